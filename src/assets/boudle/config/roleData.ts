@@ -1,0 +1,36 @@
+import type { RoleDataTable } from "../../../game/scripts/framework/RecordTypes";
+
+export type { RoleDataRow, RoleDataTable } from "../../../game/scripts/framework/RecordTypes";
+
+/** The role table "config/roleData", keyed by role id. */
+export const roleData: RoleDataTable = {
+  "1001": { type: "新手", get_path: "default", price: 0, name: "小白", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "初出茅庐的新人，升级花费减少一成。", quality: "simple" },
+  "1002": { type: "药师", get_path: "diamond", price: 10, name: "阿木", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "常年与草药为伴，战斗中会持续恢复生命值。", quality: "simple" },
+  "1003": { type: "学徒", get_path: "sign", price: 0, name: "小橙", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "勤快的学徒，坚持签到就会来报到。", quality: "simple" },
+  "1004": { type: "武者", get_path: "diamond", price: 50, name: "阿蓝", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "刻苦练武的少年，没有特殊能力。", quality: "simple" },
+  "1005": { type: "卫士", get_path: "diamond", price: 100, name: "铁卫", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "身披重甲，受到的伤害减少10%。", quality: "difficult" },
+  "1006": { type: "冰法师", get_path: "video", price: 0, name: "冰姬", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "冰雪的化身，攻击时有10%概率冰冻敌人。", quality: "difficult" },
+  "1007": { type: "火法师", get_path: "diamond", price: 2000, name: "炎魔", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "浑身冒火，攻击敌人时向四周喷射火球。", quality: "difficult" },
+  "1008": { type: "德鲁伊", get_path: "diamond", price: 50, name: "森灵", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "受自然庇护，战斗中会持续恢复生命值。", quality: "general" },
+  "1009": { type: "武僧", get_path: "diamond", price: 50, name: "棍僧", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "stick", ack: 1, describe: "少林出身，使用棍类武器时伤害翻倍。", quality: "general" },
+  "1010": { type: "游侠", get_path: "diamond", price: 50, name: "阿飞", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "四处漂泊的游侠，没有特殊能力。", quality: "general" },
+  "1011": { type: "刺客", get_path: "diamond", price: 50, name: "影子", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "来无影去无踪，没有特殊能力。", quality: "difficult" },
+  "1012": { type: "拳师", get_path: "diamond", price: 50, name: "铁拳", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "一双铁拳打遍街头，没有特殊能力。", quality: "difficult" },
+  "1013": { type: "商人", get_path: "diamond", price: 50, name: "阿福", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "精打细算的商人，升级花费减少一成。", quality: "simple" },
+  "1014": { type: "兔子", get_path: "diamond", price: 50, name: "兔小跳", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 2006, fetter_weapon_type: "null", ack: 1, describe: "蹦蹦跳跳的兔子，使用胡萝卜剑时伤害翻倍。", quality: "simple" },
+  "1015": { type: "樵夫", get_path: "diamond", price: 50, name: "老樵", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 2015, fetter_weapon_type: "null", ack: 1, describe: "砍了一辈子柴，使用伐木斧时伤害翻倍。", quality: "general" },
+  "1016": { type: "天蓬", get_path: "diamond", price: 50, name: "猪小戒", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 2023, fetter_weapon_type: "null", ack: 1, describe: "贪吃又贪睡，使用九齿钉耙时伤害翻倍。", quality: "general" },
+  "1017": { type: "厨师", get_path: "diamond", price: 50, name: "大厨", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 2010, fetter_weapon_type: "null", ack: 1, describe: "刀工了得，使用菜刀时伤害翻倍。", quality: "general" },
+  "1018": { type: "死神", get_path: "lucky", price: 0, name: "死神", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 2009, fetter_weapon_type: "null", ack: 1, describe: "对生命值不足一半的敌人追加一击，使用噬魂镰刀时伤害翻倍。", quality: "nightmare" },
+  "1019": { type: "剑客", get_path: "video", price: 0, name: "剑圣", hp: 100, make_money: 100, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "sword", ack: 1, describe: "攻击时有概率释放剑气，使用剑类武器时伤害翻倍。", quality: "nightmare" },
+  "1020": { type: "伯爵", get_path: "lucky", price: 0, name: "吸血鬼", hp: 100, make_money: 100, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "攻击敌人时吸取生命值。", quality: "nightmare" },
+  "1021": { type: "神明", get_path: "lucky", price: 0, name: "雷神", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "blunt", ack: 1, describe: "攻击时有概率召唤雷电，使用斧类武器时伤害翻倍。", quality: "nightmare" },
+  "1022": { type: "大圣", get_path: "eggs", price: 0, name: "孙悟空", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "stick", ack: 1, describe: "攻击时有概率获得大圣之力，攻击力翻倍，使用棍类武器时伤害翻倍。", quality: "nightmare" },
+  "1023": { type: "舞姬", get_path: "diamond", price: 2000, name: "黑小罗", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "舞姿曼妙的神秘女子，没有特殊能力。", quality: "difficult" },
+  "1024": { type: "守护者", get_path: "diamond", price: 500, name: "石像", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "岩石铸成的身躯，受到的伤害减少20%。", quality: "difficult" },
+  "1025": { type: "天使", get_path: "eggs", price: 0, name: "堕天使", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "一半天使一半恶魔，倒下后会以一半生命值复活一次。", quality: "nightmare" },
+  "1026": { type: "巫师", get_path: "diamond", price: 10000, name: "女巫", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "熬制魔药的女巫，没有特殊能力。", quality: "difficult" },
+  "1027": { type: "功夫", get_path: "eggs", price: 0, name: "哥斯扯", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1.5, describe: "功夫高手，攻击力是常人的1.5倍。", quality: "difficult" },
+  "1028": { type: "机甲", get_path: "diamond", price: 500, name: "铁皮", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "钢铁打造的机器人，没有特殊能力。", quality: "difficult" },
+  "1029": { type: "嘉宾", get_path: "eggs", price: 0, name: "庆庆", hp: 100, make_money: 10, up_lv_money: 2, up_lv_property: 0.2, fetter_weapon: 0, fetter_weapon_type: "null", ack: 1, describe: "为周年庆典而来的神秘嘉宾，没有特殊能力。", quality: "difficult" },
+};

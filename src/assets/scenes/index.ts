@@ -1,0 +1,9 @@
+import { director } from "../../engine/core";
+import { buildLoadingScene } from "./loading";
+import { buildHomeScene } from "./home";
+
+/** The three scenes of the game; they lie outside the bundle. */
+export function registerScenes(): void {
+  director.registerScene("loading", buildLoadingScene);
+  director.registerScene("home", buildHomeScene);
+}

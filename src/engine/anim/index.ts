@@ -1,0 +1,2 @@
+export { FrameAnimation, type FrameClip, type SpriteFrameHolder } from "./FrameAnimation";
+export { Armature, type ArmatureAnimation, type ArmaturePaint } from "./Armature";

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { engine, resetDirector, resetEngine } from "../core";
+import { SpriteAtlas, SpriteFrame, assetName } from ".";
+
+/** Records the calls a frame makes on a 2D context. */
+function recordingContext() {
+  const calls: string[] = [];
+  const ctx = {
+    save: () => calls.push("save"),
+    restore: () => calls.push("restore"),
+    translate: (x: number, y: number) => calls.push(`translate ${x},${y}`),
+    scale: (x: number, y: number) => calls.push(`scale ${x},${y}`),
+    fillRect: (x: number, y: number, w: number, h: number) => calls.push(`fillRect ${x},${y},${w},${h}`),
+    drawImage: () => calls.push("drawImage"),
+  };
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls };
+}
+
+describe("SpriteFrame", () => {
+  beforeEach(() => {
+    resetEngine();
+    resetDirector();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it("headless, paints straight into the target scaled from its native size", () => {
+    const frame = new SpriteFrame("images/box", 20, 10, (ctx, w, h) => ctx.fillRect(0, 0, w, h));
+    const { ctx, calls } = recordingContext();
+    frame.draw(ctx, 5, 6, 40, 5);
+    expect(calls).toEqual(["save", "translate 5,6", "scale 2,0.5", "fillRect 0,0,20,10", "restore"]);
+  });
+
+  it("in the browser, paints once into a canvas of its native size and blits it after", () => {
+    const paintTarget = recordingContext();
+    const canvas = { width: 0, height: 0, getContext: () => paintTarget.ctx };
+    vi.stubGlobal("document", { createElement: () => canvas });
+    engine.platform = "browser";
+    const paint = vi.fn((ctx: CanvasRenderingContext2D, w: number, h: number) => ctx.fillRect(0, 0, w, h));
+    const frame = new SpriteFrame("images/box", 30, 12, paint);
+    const screen = recordingContext();
+    frame.draw(screen.ctx, 0, 0, 60, 24);
+    frame.draw(screen.ctx, 10, 10, 30, 12);
+    expect(paint).toHaveBeenCalledOnce();
+    expect([canvas.width, canvas.height]).toEqual([30, 12]);
+    expect(paintTarget.calls).toEqual(["fillRect 0,0,30,12"]);
+    expect(screen.calls).toEqual(["drawImage", "drawImage"]);
+  });
+
+  it("in a browser without any canvas, falls back to painting directly", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    engine.platform = "browser";
+    const frame = new SpriteFrame("images/box", 4, 4, (ctx, w, h) => ctx.fillRect(0, 0, w, h));
+    const { ctx, calls } = recordingContext();
+    frame.draw(ctx, 0, 0, 4, 4);
+    frame.draw(ctx, 0, 0, 4, 4);
+    expect(calls.filter((c) => c.startsWith("fillRect"))).toHaveLength(2);
+    expect(calls).not.toContain("drawImage");
+  });
+
+  it("logs a failing paint once and then draws nothing", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const frame = new SpriteFrame("images/bad", 4, 4, () => {
+      throw new Error("oops");
+    });
+    const { ctx } = recordingContext();
+    frame.draw(ctx, 0, 0, 4, 4);
+    frame.draw(ctx, 0, 0, 4, 4);
+    expect(error).toHaveBeenCalledOnce();
+  });
+
+  it.each([NaN, -3, Infinity])("treats a bad size (%s) as empty, with a warning", (size) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const paint = vi.fn();
+    const frame = new SpriteFrame("images/odd", size, 4, paint);
+    frame.draw(recordingContext().ctx, 0, 0, 10, 10);
+    expect(frame.width).toBe(0);
+    expect(paint).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe("SpriteAtlas", () => {
+  it("keeps the first of two frames with one name, with a warning", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const first = new SpriteFrame("star", 1, 1, () => {});
+    const atlas = new SpriteAtlas("plists/fx", [first, new SpriteFrame("star", 2, 2, () => {})]);
+    expect(atlas.getSpriteFrame("star")).toBe(first);
+    expect(atlas.getSpriteFrames()).toHaveLength(1);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
+});
+
+describe("assetName", () => {
+  it.each([
+    ["prefabs/ui/panel", "panel"],
+    ["images/bg.png", "bg"],
+    ["dot", "dot"],
+    ["numbers/1.5", "1.5"],
+    [".hidden", ".hidden"],
+  ])("%s is named %s", (path, name) => {
+    expect(assetName(path)).toBe(name);
+  });
+});

@@ -1,0 +1,91 @@
+import { engine } from "../core";
+import { Asset } from "./Asset";
+
+/** Paints a frame in its own space: (0, 0) top-left, `width` x `height` pixels. */
+export type PaintFunction = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
+
+type FrameCanvas = HTMLCanvasElement | OffscreenCanvas;
+
+/**
+ * A picture drawn by code at a native size. In the browser it is painted once
+ * into an offscreen canvas on first draw and blitted from then on; elsewhere
+ * (or when no canvas can be made) it paints straight into the target.
+ */
+export class SpriteFrame extends Asset {
+  readonly width: number;
+  readonly height: number;
+  private _cache: FrameCanvas | null = null;
+  /** Set once caching failed, so the frame paints directly without retrying every draw. */
+  private _cacheFailed = false;
+  private _paintFailed = false;
+
+  constructor(
+    path: string,
+    width: number,
+    height: number,
+    private readonly _paint: PaintFunction,
+  ) {
+    super(path);
+    this.width = validSize(width, path);
+    this.height = validSize(height, path);
+  }
+
+  /** Draw the frame into the rectangle whose top-left corner is (x, y) in the context's space. */
+  draw(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
+    if (this.width === 0 || this.height === 0 || w === 0 || h === 0 || this._paintFailed) return;
+    const cache = this._cache ?? this._makeCache();
+    if (cache) {
+      ctx.drawImage(cache, x, y, w, h);
+      return;
+    }
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.scale(w / this.width, h / this.height);
+    this._safePaint(ctx);
+    ctx.restore();
+  }
+
+  private _makeCache(): FrameCanvas | null {
+    if (this._cacheFailed || engine.platform !== "browser") return null;
+    try {
+      const canvas = createCanvas(Math.ceil(this.width), Math.ceil(this.height));
+      const ctx = canvas?.getContext("2d") as CanvasRenderingContext2D | null | undefined;
+      if (!canvas || !ctx) throw new Error("no 2D canvas available");
+      this._safePaint(ctx);
+      if (this._paintFailed) return null;
+      this._cache = canvas;
+      return canvas;
+    } catch (err) {
+      this._cacheFailed = true;
+      console.warn(`Sprite frame "${this.path}" paints without a cache:`, err);
+      return null;
+    }
+  }
+
+  private _safePaint(ctx: CanvasRenderingContext2D): void {
+    try {
+      this._paint(ctx, this.width, this.height);
+    } catch (err) {
+      // One log, then the frame stays blank instead of throwing every frame.
+      this._paintFailed = true;
+      console.error(`Sprite frame "${this.path}" failed to paint:`, err);
+    }
+  }
+}
+
+function createCanvas(width: number, height: number): FrameCanvas | null {
+  if (typeof document !== "undefined") {
+    const canvas = document.createElement("canvas");
+    canvas.width = width;
+    canvas.height = height;
+    return canvas;
+  }
+  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(width, height);
+  return null;
+}
+
+function validSize(value: number, path: string): number {
+  if (Number.isFinite(value) && value >= 0) return value;
+  console.warn(`Sprite frame "${path}" has a bad size ${value}; drawn as empty`);
+  return 0;
+}

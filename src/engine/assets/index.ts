@@ -1,0 +1,15 @@
+export { Asset, assetName, type AssetClass } from "./Asset";
+export { JsonAsset } from "./JsonAsset";
+export { Prefab, instantiate } from "./Prefab";
+export { SpriteFrame, type PaintFunction } from "./SpriteFrame";
+export { SpriteAtlas } from "./SpriteAtlas";
+export { AudioClip } from "./AudioClip";
+export {
+  Bundle,
+  type BundleManifest,
+  type ManifestEntry,
+  type ProgressCallback,
+  type CompleteCallback,
+  type CompleteDirCallback,
+} from "./Bundle";
+export { AssetManager, assetManager } from "./AssetManager";

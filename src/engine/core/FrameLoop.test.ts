@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Component, FrameLoop, Node, director, resetDirector, resetEngine } from ".";
+
+beforeEach(() => {
+  resetEngine({ startMs: 0 });
+  resetDirector();
+  director.registerScene("main", (scene) => scene.addChild(new Node("Canvas")));
+  director.runScene("main");
+});
+
+describe("FrameLoop", () => {
+  function fakeDisplay() {
+    let pending: (() => void) | null = null;
+    let nowMs = 0;
+    const loop = new FrameLoop({
+      now: () => nowMs,
+      requestFrame: (cb) => (pending = cb),
+    });
+    const frame = (ms: number) => {
+      nowMs += ms;
+      const cb = pending;
+      pending = null;
+      cb?.();
+    };
+    return { loop, frame, hasPending: () => pending !== null };
+  }
+
+  it("turns display time into fixed steps and keeps going after a script throws", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    let updates = 0;
+    class Faulty extends Component {
+      override update(): void {
+        updates++;
+        if (updates === 2) throw new Error("boom");
+      }
+    }
+    director.find("Canvas")!.addComponent(Faulty);
+    const { loop, frame, hasPending } = fakeDisplay();
+    loop.start();
+    frame(34);
+    expect(updates).toBe(2);
+    expect(hasPending()).toBe(true);
+    frame(17);
+    expect(updates).toBe(3);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+});

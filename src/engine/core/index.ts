@@ -1,0 +1,12 @@
+export { Vec2, Color, Mat2D, clamp, type Size } from "./math";
+export { EventTarget, type Listener } from "./EventTarget";
+export { Clock } from "./Clock";
+export { Scheduler, type TimerCallback, type TimerOwner } from "./Scheduler";
+export { RealTimers, type RealTimerHandle } from "./RealTimers";
+export { Component, type ComponentClass } from "./Component";
+export { Node } from "./Node";
+export { Scene } from "./Scene";
+export { Director, FRAME_DT, type SceneBuilder } from "./Director";
+export { engine, resetEngine, EngineServices, type FrameSystem, type TweenStopper } from "./Engine";
+export { director, game, resetDirector } from "./globals";
+export { FrameLoop, type FrameLoopOptions } from "./FrameLoop";

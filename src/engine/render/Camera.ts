@@ -1,0 +1,176 @@
+import { Color, Component, Mat2D, Vec2, engine, type Node } from "../core";
+import { perEngine } from "./perEngine";
+
+/**
+ * How one camera pass sees the world. Design space is the 1920x1080 screen,
+ * y up; the camera's world position lands at the design centre, scaled by its zoom.
+ */
+export interface CameraView {
+  readonly depth: number;
+  readonly zoomRatio: number;
+  readonly backgroundColor: Color;
+  acceptsGroup(group: string): boolean;
+  /** The world point shown at a design-space point. */
+  designToWorld(x: number, y: number, out?: Vec2): Vec2;
+  worldToDesign(x: number, y: number, out?: Vec2): Vec2;
+  /** World to design space. */
+  viewMatrix(out: Mat2D): Mat2D;
+}
+
+function viewMatrixOf(camX: number, camY: number, zoom: number, out: Mat2D): Mat2D {
+  const cx = engine.designSize.width / 2;
+  const cy = engine.designSize.height / 2;
+  out.a = zoom;
+  out.b = 0;
+  out.c = 0;
+  out.d = zoom;
+  out.tx = cx - zoom * camX;
+  out.ty = cy - zoom * camY;
+  return out;
+}
+
+const scratchPos = new Vec2();
+
+/**
+ * A view onto the world. Every enabled camera draws once per frame in depth order
+ * (lower first), each drawing only the nodes whose group is in its culling mask.
+ * The camera node's rotation is ignored.
+ */
+export class Camera extends Component implements CameraView {
+  /** The first camera drawn fills the screen with its background; later ones draw over it. */
+  backgroundColor = new Color(0, 0, 0, 255);
+  private _depth = 0;
+  private _zoomRatio = 1;
+  private _mask: ReadonlySet<string> | null = null;
+  private _maskList: readonly string[] | null = null;
+
+  get depth(): number {
+    return this._depth;
+  }
+  set depth(v: number) {
+    if (!Number.isFinite(v)) {
+      console.warn(`Camera depth must be a finite number, got ${v}`);
+      return;
+    }
+    this._depth = v;
+    if (this.enabledInHierarchy) cameraRegistry().sort();
+  }
+
+  /** Greater than 1 magnifies. */
+  get zoomRatio(): number {
+    return this._zoomRatio;
+  }
+  set zoomRatio(v: number) {
+    if (!(v > 0) || !Number.isFinite(v)) {
+      console.warn(`Camera zoomRatio must be a positive number, got ${v}`);
+      return;
+    }
+    this._zoomRatio = v;
+  }
+
+  /** Group names this camera draws; null draws every group. */
+  get cullingMask(): readonly string[] | null {
+    return this._maskList;
+  }
+  set cullingMask(groups: readonly string[] | null) {
+    this._maskList = groups ? Object.freeze(groups.slice()) : null;
+    this._mask = groups ? new Set(groups) : null;
+  }
+
+  acceptsGroup(group: string): boolean {
+    return this._mask === null || this._mask.has(group);
+  }
+
+  viewMatrix(out: Mat2D): Mat2D {
+    const p = this.node.getWorldPosition(scratchPos);
+    return viewMatrixOf(p.x, p.y, this._zoomRatio, out);
+  }
+
+  designToWorld(x: number, y: number, out: Vec2 = new Vec2()): Vec2 {
+    const c = this.node.getWorldPosition(scratchPos);
+    const cx = engine.designSize.width / 2;
+    const cy = engine.designSize.height / 2;
+    return out.set((x - cx) / this._zoomRatio + c.x, (y - cy) / this._zoomRatio + c.y);
+  }
+
+  worldToDesign(x: number, y: number, out: Vec2 = new Vec2()): Vec2 {
+    const c = this.node.getWorldPosition(scratchPos);
+    const cx = engine.designSize.width / 2;
+    const cy = engine.designSize.height / 2;
+    return out.set((x - c.x) * this._zoomRatio + cx, (y - c.y) * this._zoomRatio + cy);
+  }
+
+  override onEnable(): void {
+    cameraRegistry().add(this);
+  }
+
+  override onDisable(): void {
+    cameraRegistry().remove(this);
+  }
+}
+
+/** The view used when the scene has no camera: world and design space coincide. */
+class DefaultView implements CameraView {
+  readonly depth = 0;
+  readonly zoomRatio = 1;
+  readonly backgroundColor: Color = Color.BLACK;
+  acceptsGroup(): boolean {
+    return true;
+  }
+  designToWorld(x: number, y: number, out: Vec2 = new Vec2()): Vec2 {
+    return out.set(x, y);
+  }
+  worldToDesign(x: number, y: number, out: Vec2 = new Vec2()): Vec2 {
+    return out.set(x, y);
+  }
+  viewMatrix(out: Mat2D): Mat2D {
+    return viewMatrixOf(engine.designSize.width / 2, engine.designSize.height / 2, 1, out);
+  }
+}
+
+export const DEFAULT_CAMERA_VIEW: CameraView = new DefaultView();
+const DEFAULT_VIEWS: readonly CameraView[] = Object.freeze([DEFAULT_CAMERA_VIEW]);
+
+/** Enabled cameras of the running game, kept sorted by depth then enabling order. */
+class CameraRegistry {
+  private readonly _cameras: Camera[] = [];
+  private readonly _order = new Map<Camera, number>();
+  private _counter = 0;
+
+  add(c: Camera): void {
+    if (this._order.has(c)) return;
+    this._order.set(c, this._counter++);
+    this._cameras.push(c);
+    this.sort();
+  }
+
+  remove(c: Camera): void {
+    if (!this._order.delete(c)) return;
+    const i = this._cameras.indexOf(c);
+    if (i >= 0) this._cameras.splice(i, 1);
+  }
+
+  sort(): void {
+    const order = this._order;
+    this._cameras.sort((a, b) => a.depth - b.depth || order.get(a)! - order.get(b)!);
+  }
+
+  get cameras(): readonly Camera[] {
+    return this._cameras;
+  }
+}
+
+const cameraRegistry = perEngine(() => new CameraRegistry());
+
+/** The views to draw this frame, lowest depth first; the default view when no camera is enabled. */
+export function activeCameraViews(): readonly CameraView[] {
+  const list = cameraRegistry().cameras;
+  return list.length > 0 ? list : DEFAULT_VIEWS;
+}
+
+/** The topmost view that draws `node` (by its group), or null when no camera shows that group. */
+export function cameraViewForNode(node: Node): CameraView | null {
+  const views = activeCameraViews();
+  for (let i = views.length - 1; i >= 0; i--) if (views[i].acceptsGroup(node.group)) return views[i];
+  return null;
+}

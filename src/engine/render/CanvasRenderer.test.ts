@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Component, Node, director, resetDirector, resetEngine, type Scene } from "../core";
+import { Camera } from "./Camera";
+import { CanvasRenderer } from "./CanvasRenderer";
+import type { Renderable, SubtreeClip } from "./Renderable";
+import { approximateTextMeasurer, setTextMeasurer } from "./TextMeasurer";
+
+/** A 2D context that only records what is asked of it. */
+class RecordingContext {
+  readonly calls: string[] = [];
+  globalAlpha = 1;
+  fillStyle = "";
+  font = "";
+  transform: number[] = [1, 0, 0, 1, 0, 0];
+  setTransform(...m: number[]) {
+    this.transform = m;
+  }
+  save() {
+    this.calls.push("save");
+  }
+  restore() {
+    this.calls.push("restore");
+  }
+  clip() {
+    this.calls.push("clip");
+  }
+  beginPath() {}
+  rect() {}
+  fillRect() {}
+  measureText(text: string) {
+    return { width: text.length };
+  }
+}
+
+/** Records its node's name, opacity and placement when drawn. */
+class Probe extends Component implements Renderable {
+  render(ctx: CanvasRenderingContext2D, node: Node): void {
+    const rc = ctx as unknown as RecordingContext;
+    rc.calls.push(`${node.name}@${rc.globalAlpha.toFixed(2)}`);
+    drawnAt.set(node.name, rc.transform.map((v) => Math.round(v * 100) / 100 || 0));
+  }
+}
+
+class Clip extends Component implements SubtreeClip {
+  clipSubtree(ctx: CanvasRenderingContext2D): void {
+    ctx.clip();
+  }
+  clipContains(): boolean {
+    return true;
+  }
+}
+
+const drawnAt = new Map<string, number[]>();
+
+function probe(name: string, parent: Node, z = 0): Node {
+  const n = new Node(name);
+  n.addComponent(Probe);
+  parent.addChild(n, z);
+  return n;
+}
+
+function setUp(build: (scene: Scene) => void, css = { w: 960, h: 540, dpr: 2 }) {
+  resetEngine();
+  resetDirector();
+  director.registerScene("t", build);
+  director.runScene("t");
+  director.step();
+  const ctx = new RecordingContext();
+  const canvas = {
+    width: 0,
+    height: 0,
+    clientWidth: css.w,
+    clientHeight: css.h,
+    getContext: () => ctx,
+    getBoundingClientRect: () => ({ left: 0, top: 0, width: css.w, height: css.h }),
+  };
+  const win = { devicePixelRatio: css.dpr, innerWidth: css.w, innerHeight: css.h, addEventListener() {}, removeEventListener() {} };
+  const renderer = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, { window: win as unknown as Window });
+  return { ctx, renderer, canvas };
+}
+
+describe("CanvasRenderer", () => {
+  beforeEach(() => drawnAt.clear());
+  afterEach(() => setTextMeasurer(approximateTextMeasurer));
+
+  it("draws depth-first in child order, skipping inactive and transparent subtrees, multiplying opacity", () => {
+    const { ctx, renderer } = setUp((scene) => {
+      const canvas = probe("Canvas", scene);
+      canvas.opacity = 128;
+      probe("top", canvas, 1);
+      const a = probe("a", canvas);
+      probe("a1", a).opacity = 51;
+      probe("off", canvas).active = false;
+      const clear = probe("clear", canvas);
+      clear.opacity = 0;
+      probe("underClear", clear);
+    });
+    renderer.render();
+    const drawn = ctx.calls.filter((c) => c.includes("@"));
+    expect(drawn).toEqual(["Canvas@0.50", "a@0.50", "a1@0.10", "top@0.50"]);
+  });
+
+  it("sizes the backing store by the pixel ratio and maps design space, y up, into it", () => {
+    const { renderer, canvas } = setUp((scene) => {
+      const n = probe("centre", scene);
+      n.setPosition(960, 540);
+      const m = probe("corner", scene);
+      m.setPosition(0, 1080);
+      m.angle = 90;
+    });
+    renderer.render();
+    expect([canvas.width, canvas.height]).toEqual([1920, 1080]);
+    // Half-size CSS box at ratio 2: one device pixel per design unit, y flipped once so drawing space is y down.
+    expect(drawnAt.get("centre")).toEqual([1, 0, 0, 1, 960, 540]);
+    // Counter-clockwise in y-up space is clockwise on screen.
+    expect(drawnAt.get("corner")).toEqual([0, -1, 1, 0, 0, 0]);
+    expect(renderer.toDesign(480, 135)).toMatchObject({ x: 960, y: 810 });
+  });
+
+  it("letterboxes a tall window and converts pointer positions through the bars", () => {
+    const { renderer } = setUp(() => {}, { w: 960, h: 1080, dpr: 1 });
+    // 960 wide: half scale, 540 tall design area centred with 270 above it.
+    expect(renderer.fit).toEqual({ scale: 0.5, offsetX: 0, offsetY: 270 });
+    expect(renderer.toDesign(0, 270)).toMatchObject({ x: 0, y: 1080 });
+    expect(renderer.toDesign(960, 810)).toMatchObject({ x: 1920, y: 0 });
+  });
+
+  it("draws once per camera in depth order, each camera only its groups, through its view", () => {
+    const { ctx, renderer } = setUp((scene) => {
+      const ui = probe("hud", scene);
+      ui.group = "ui";
+      ui.setPosition(960, 540);
+      const world = probe("arena", scene);
+      world.setPosition(1060, 540);
+      const uiCam = new Node("uiCam");
+      uiCam.setPosition(960, 540);
+      scene.addChild(uiCam);
+      const c1 = uiCam.addComponent(Camera);
+      c1.cullingMask = ["ui"];
+      c1.depth = 1;
+      const worldCam = new Node("worldCam");
+      worldCam.setPosition(1060, 540);
+      scene.addChild(worldCam);
+      const c0 = worldCam.addComponent(Camera);
+      c0.cullingMask = ["default"];
+      c0.zoomRatio = 2;
+    });
+    renderer.render();
+    expect(ctx.calls.filter((c) => c.includes("@"))).toEqual(["arena@1.00", "hud@1.00"]);
+    expect(drawnAt.get("arena")).toEqual([2, 0, 0, 2, 960, 540]);
+    expect(drawnAt.get("hud")).toEqual([1, 0, 0, 1, 960, 540]);
+  });
+
+  it("clips a subtree between a save and a restore around its children", () => {
+    const { ctx, renderer } = setUp((scene) => {
+      const masked = probe("masked", scene);
+      masked.addComponent(Clip);
+      probe("inside", masked);
+      probe("after", scene);
+    });
+    renderer.render();
+    const i = ctx.calls.lastIndexOf("clip");
+    expect(ctx.calls.slice(i - 1, i + 4)).toEqual(["save", "clip", "masked@1.00", "inside@1.00", "restore"]);
+    expect(ctx.calls[i + 4]).toBe("after@1.00");
+  });
+
+  it("reports a component that throws while drawing once and goes on with the rest", () => {
+    class Broken extends Component implements Renderable {
+      render(): void {
+        throw new Error("boom");
+      }
+    }
+    const { ctx, renderer } = setUp((scene) => {
+      new Node("x").addComponent(Broken);
+      const bad = new Node("bad");
+      bad.addComponent(Broken);
+      scene.addChild(bad);
+      probe("good", scene);
+    });
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    renderer.render();
+    renderer.render();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(ctx.calls.filter((c) => c === "good@1.00")).toHaveLength(2);
+    error.mockRestore();
+  });
+});

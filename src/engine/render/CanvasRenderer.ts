@@ -1,0 +1,177 @@
+import { Director, Mat2D, Vec2, director, engine, type Component, type Node } from "../core";
+import { activeCameraViews, type CameraView } from "./Camera";
+import { fitShowAll, viewToDesign, type DesignFit } from "./DesignFit";
+import { isRenderable, isSubtreeClip } from "./Renderable";
+import { CanvasTextMeasurer, setTextMeasurer } from "./TextMeasurer";
+
+export interface CanvasRendererOptions {
+  /** The window whose resizes and pixel ratio the canvas follows. */
+  window?: Window;
+  /** Fill of the bars around the design area. */
+  letterboxColor?: string;
+}
+
+const RENDERER_DEFAULTS = Object.freeze({
+  letterboxColor: "#000000",
+});
+
+/**
+ * Draws the running scene on a Canvas2D. The design area (engine.designSize) is
+ * fitted whole into the canvas's CSS box and centred, so engine.visibleSize stays
+ * the design size. The canvas should fill its container; its backing store follows
+ * the device pixel ratio.
+ */
+export class CanvasRenderer {
+  readonly canvas: HTMLCanvasElement;
+  private readonly _ctx: CanvasRenderingContext2D;
+  private readonly _window: Window;
+  private readonly _letterboxColor: string;
+  private _fit: DesignFit = { scale: 1, offsetX: 0, offsetY: 0 };
+  private _pixelRatio = 1;
+  private readonly _base = new Mat2D();
+  private readonly _pass = new Mat2D();
+  private readonly _view = new Mat2D();
+  private readonly _full = new Mat2D();
+  private readonly _failed = new WeakSet<Component>();
+
+  constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("Canvas 2D is not available");
+    this.canvas = canvas;
+    this._ctx = ctx;
+    this._window = options.window ?? window;
+    this._letterboxColor = options.letterboxColor ?? RENDERER_DEFAULTS.letterboxColor;
+    this._window.addEventListener("resize", this._onResize);
+    setTextMeasurer(new CanvasTextMeasurer(ctx));
+    this.resize();
+  }
+
+  /** Re-read the canvas's CSS size and the pixel ratio; runs on every window resize. */
+  resize(): void {
+    const cssWidth = this.canvas.clientWidth || this._window.innerWidth;
+    const cssHeight = this.canvas.clientHeight || this._window.innerHeight;
+    this._pixelRatio = this._window.devicePixelRatio || 1;
+    const width = Math.max(1, Math.round(cssWidth * this._pixelRatio));
+    const height = Math.max(1, Math.round(cssHeight * this._pixelRatio));
+    if (this.canvas.width !== width) this.canvas.width = width;
+    if (this.canvas.height !== height) this.canvas.height = height;
+    const design = engine.designSize;
+    this._fit = fitShowAll(cssWidth, cssHeight, design.width, design.height);
+    // Design space (y up) to backing-store pixels (y down).
+    const s = this._fit.scale * this._pixelRatio;
+    const b = this._base;
+    b.a = s;
+    b.b = 0;
+    b.c = 0;
+    b.d = -s;
+    b.tx = this._fit.offsetX * this._pixelRatio;
+    b.ty = (this._fit.offsetY + design.height * this._fit.scale) * this._pixelRatio;
+  }
+
+  /** A pointer position (clientX/clientY) as a design-space point, y up. */
+  toDesign(clientX: number, clientY: number, out: Vec2 = new Vec2()): Vec2 {
+    const box = this.canvas.getBoundingClientRect();
+    return viewToDesign(this._fit, clientX - box.left, clientY - box.top, engine.designSize.height, out);
+  }
+
+  /** The current fit of the design area in CSS pixels. */
+  get fit(): DesignFit {
+    return this._fit;
+  }
+
+  render(): void {
+    const ctx = this._ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this._letterboxColor;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    const scene = director.getScene();
+    if (scene) {
+      const design = engine.designSize;
+      ctx.save();
+      this._setTransform(this._base);
+      ctx.beginPath();
+      ctx.rect(0, 0, design.width, design.height);
+      ctx.clip();
+      const views = activeCameraViews();
+      for (let i = 0; i < views.length; i++) this._drawPass(scene, views[i], i === 0);
+      ctx.restore();
+    }
+    engine.events.emit(Director.EVENT_AFTER_DRAW);
+  }
+
+  destroy(): void {
+    this._window.removeEventListener("resize", this._onResize);
+  }
+
+  private readonly _onResize = (): void => this.resize();
+
+  private _drawPass(scene: Node, view: CameraView, first: boolean): void {
+    const ctx = this._ctx;
+    if (first) {
+      const design = engine.designSize;
+      this._setTransform(this._base);
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = view.backgroundColor.toCss();
+      ctx.fillRect(0, 0, design.width, design.height);
+    }
+    this._pass.multiply(this._base, view.viewMatrix(this._view));
+    const kids = scene.children;
+    for (let i = 0; i < kids.length; i++) this._drawNode(kids[i], 1, view);
+  }
+
+  private _drawNode(node: Node, parentAlpha: number, view: CameraView): void {
+    if (!node.activeInHierarchy || node.opacity <= 0) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    const ctx = this._ctx;
+    const comps = node.components;
+    let clipped = false;
+    if (view.acceptsGroup(node.group)) {
+      let placed = false;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c.enabledInHierarchy || !isSubtreeClip(c) || this._failed.has(c)) continue;
+        if (!clipped) ctx.save();
+        clipped = true;
+        if (!placed) this._placeNode(node);
+        placed = true;
+        try {
+          c.clipSubtree(ctx, node);
+        } catch (err) {
+          this._report(c, err);
+        }
+      }
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c.enabledInHierarchy || !isRenderable(c) || this._failed.has(c)) continue;
+        if (!placed) this._placeNode(node);
+        placed = true;
+        ctx.globalAlpha = (alpha * node.color.a) / 255;
+        try {
+          c.render(ctx, node);
+        } catch (err) {
+          this._report(c, err);
+        }
+      }
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this._drawNode(kids[i], alpha, view);
+    if (clipped) ctx.restore();
+  }
+
+  /** Node drawing space: the pass transform times the world matrix, flipped to y down. */
+  private _placeNode(node: Node): void {
+    const m = this._full.multiply(this._pass, node.getWorldMatrix());
+    this._ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+  }
+
+  private _setTransform(m: Mat2D): void {
+    this._ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  /** A component that throws while drawing is reported once and skipped from then on. */
+  private _report(c: Component, err: unknown): void {
+    this._failed.add(c);
+    console.error(`Drawing ${c.constructor.name} on node "${c.node.name}" failed; it is skipped from now on`, err);
+  }
+}

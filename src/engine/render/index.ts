@@ -1,0 +1,16 @@
+export { CanvasRenderer, type CanvasRendererOptions } from "./CanvasRenderer";
+export { Camera, DEFAULT_CAMERA_VIEW, activeCameraViews, cameraViewForNode, type CameraView } from "./Camera";
+export { fitShowAll, viewToDesign, type DesignFit } from "./DesignFit";
+export { contentRect, isRenderable, isSubtreeClip, type Renderable, type SubtreeClip } from "./Renderable";
+export {
+  CanvasTextMeasurer,
+  approximateTextMeasurer,
+  fontString,
+  isWideChar,
+  setTextMeasurer,
+  textMeasurer,
+  textMeasurerGeneration,
+  type TextMeasurer,
+  type TextStyle,
+} from "./TextMeasurer";
+export { perEngine } from "./perEngine";

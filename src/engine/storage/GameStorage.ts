@@ -1,0 +1,117 @@
+import { engine, type EngineServices, type FrameSystem } from "../core";
+import { BrowserStorage } from "./BrowserStorage";
+import { MemoryStorage } from "./MemoryStorage";
+import type { StorageBackend } from "./StorageBackend";
+
+/**
+ * The game's saved record over whichever backend is installed. Without one it
+ * picks on first use: local storage in the browser, memory headless.
+ */
+export class GameStorage {
+  private _backend: StorageBackend | null = null;
+
+  get backend(): StorageBackend {
+    bindToGame(this);
+    if (!this._backend) this._backend = defaultBackend();
+    return this._backend;
+  }
+
+  /** @internal */
+  _install(backend: StorageBackend): void {
+    bindToGame(this);
+    this._backend = backend;
+  }
+
+  getItem(key: string): string | null {
+    return this.backend.getItem(String(key));
+  }
+
+  setItem(key: string, value: string): void {
+    this.backend.setItem(String(key), checkedValue(key, value));
+  }
+
+  removeItem(key: string): void {
+    this.backend.removeItem(String(key));
+  }
+
+  clear(): void {
+    this.backend.clear();
+  }
+
+  key(index: number): string | null {
+    return this.backend.key(index);
+  }
+
+  get length(): number {
+    return this.backend.length;
+  }
+
+  keys(): string[] {
+    const backend = this.backend;
+    const keys: string[] = [];
+    for (let i = 0; i < backend.length; i++) {
+      const key = backend.key(i);
+      if (key !== null) keys.push(key);
+    }
+    return keys;
+  }
+
+  /** Every item, for a driver or a test to read the record back. */
+  snapshot(): Record<string, string> {
+    const record: Record<string, string> = {};
+    for (const key of this.keys()) {
+      const value = this.getItem(key);
+      if (value !== null) record[key] = value;
+    }
+    return record;
+  }
+}
+
+// Local storage turns any value into a string; an object would turn into
+// "[object Object]", so say so instead of losing the data without a word.
+function checkedValue(key: string, value: unknown): string {
+  if (typeof value === "string") return value;
+  if (value === null || typeof value === "object" || typeof value === "function" || value === undefined) {
+    console.warn(`storage.setItem("${key}"): value is not a string; stored as "${String(value)}"`, value);
+  }
+  return String(value);
+}
+
+function defaultBackend(): StorageBackend {
+  return engine.platform === "browser" ? new BrowserStorage() : new MemoryStorage();
+}
+
+/** The running game's storage; a new game (`resetEngine`) gets a fresh one. */
+export let storage = new GameStorage();
+
+/** Keep the record in memory, starting from `seed` (headless runs and tests). */
+export function useMemoryStorage(seed: Readonly<Record<string, string>> = {}): MemoryStorage {
+  const backend = new MemoryStorage(seed);
+  storage._install(backend);
+  return backend;
+}
+
+/** Keep the record in the browser's local storage (or the given one), failing soft. */
+export function useBrowserStorage(source?: () => StorageBackend | null | undefined): BrowserStorage {
+  const backend = new BrowserStorage(source);
+  storage._install(backend);
+  return backend;
+}
+
+let boundEngine: EngineServices | null = null;
+
+// Replaced when the running game is reset; see the same hook in the audio room.
+const GAME_END_HOOK: FrameSystem = {
+  order: Number.MAX_SAFE_INTEGER,
+  update() {},
+  reset() {
+    storage = new GameStorage();
+    boundEngine = null;
+  },
+};
+
+function bindToGame(instance: GameStorage): void {
+  if (instance !== storage || boundEngine === engine) return;
+  boundEngine = engine;
+  engine.addSystem(GAME_END_HOOK);
+}

@@ -1,0 +1,302 @@
+import { Component, type Node } from "../core";
+import { fontString, textMeasurer, textMeasurerGeneration, type Renderable, type TextStyle } from "../render";
+import { LabelOutline } from "./LabelOutline";
+import { wrapText } from "./textWrap";
+
+export enum HorizontalTextAlignment {
+  LEFT = 0,
+  CENTER = 1,
+  RIGHT = 2,
+}
+
+export enum VerticalTextAlignment {
+  TOP = 0,
+  CENTER = 1,
+  BOTTOM = 2,
+}
+
+export enum LabelOverflow {
+  /** The node takes the size of the text; no wrapping. */
+  NONE = 0,
+  /** Text is laid out in the node's rect and cut at its edges. */
+  CLAMP = 1,
+  /** The font shrinks until the text fits the node's rect. */
+  SHRINK = 2,
+  /** Wraps at the node's width; the node's height follows the text. */
+  RESIZE_HEIGHT = 3,
+}
+
+/** Latin faces first, then the CJK faces of each platform, so Chinese text never falls back to boxes. */
+export const DEFAULT_FONT_FAMILY =
+  'Arial, Helvetica, "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", ' +
+  '"Source Han Sans SC", "WenQuanYi Micro Hei", sans-serif';
+
+/** Smallest size SHRINK goes down to, so an overlong string stays a (cut) line rather than vanishing. */
+const MIN_SHRINK_FONT_SIZE = 4;
+
+/**
+ * Text drawn in the node's colour. Layout (lines, shrink, the node's size for
+ * NONE and RESIZE_HEIGHT) runs through the pluggable text measurer, so it is the
+ * same headless as in the browser, up to the measurer's accuracy. It runs lazily:
+ * on reading `lines`, on drawing, at the frame's late update, or on `updateLayout()`.
+ */
+export class Label extends Component implements Renderable {
+  static readonly HorizontalAlign = HorizontalTextAlignment;
+  static readonly VerticalAlign = VerticalTextAlignment;
+  static readonly Overflow = LabelOverflow;
+
+  private _string = "";
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _fontFamily = DEFAULT_FONT_FAMILY;
+  private _bold = false;
+  private _horizontalAlign = HorizontalTextAlignment.CENTER;
+  private _verticalAlign = VerticalTextAlignment.CENTER;
+  private _overflow = LabelOverflow.NONE;
+  private _wrap = true;
+
+  /** @internal set by a LabelOutline on the same node */
+  _outline: LabelOutline | null = null;
+
+  private _dirty = true;
+  private _lines: string[] = [];
+  private _lineWidths: number[] = [];
+  private _scale = 1;
+  private _laidOutWidth = -1;
+  private _laidOutHeight = -1;
+  private _measurerGeneration = -1;
+  private _style: TextStyle = { fontSize: 40, fontFamily: DEFAULT_FONT_FAMILY, bold: false };
+  private _font = "";
+  private _cssColor = "";
+  private _cssKey = -1;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(value: string) {
+    const text = value === null || value === undefined ? "" : String(value);
+    if (text === this._string) return;
+    this._string = text;
+    this._relayout();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (!(v > 0) || !Number.isFinite(v)) {
+      console.warn(`Label fontSize must be a positive number, got ${v}`);
+      return;
+    }
+    this._fontSize = v;
+    this._relayout();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    if (!(v >= 0) || !Number.isFinite(v)) {
+      console.warn(`Label lineHeight must be a number >= 0, got ${v}`);
+      return;
+    }
+    this._lineHeight = v;
+    this._relayout();
+  }
+
+  /** A CSS font-family list. */
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v || DEFAULT_FONT_FAMILY;
+    this._relayout();
+  }
+
+  get isBold(): boolean {
+    return this._bold;
+  }
+  set isBold(v: boolean) {
+    this._bold = !!v;
+    this._relayout();
+  }
+
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalTextAlignment) {
+    this._horizontalAlign = v;
+  }
+
+  get verticalAlign(): VerticalTextAlignment {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: VerticalTextAlignment) {
+    this._verticalAlign = v;
+  }
+
+  get overflow(): LabelOverflow {
+    return this._overflow;
+  }
+  set overflow(v: LabelOverflow) {
+    this._overflow = v;
+    this._relayout();
+  }
+
+  /** Wrap at the node's width (CLAMP and SHRINK; RESIZE_HEIGHT always wraps, NONE never). */
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+  set enableWrapText(v: boolean) {
+    this._wrap = !!v;
+    this._relayout();
+  }
+
+  /** The lines as laid out now. */
+  get lines(): readonly string[] {
+    this._ensureLayout();
+    return this._lines;
+  }
+
+  /** The font size drawn with: smaller than fontSize when SHRINK had to shrink. */
+  get actualFontSize(): number {
+    this._ensureLayout();
+    return this._fontSize * this._scale;
+  }
+
+  /** Lay out now, e.g. to read the node's new size in the frame the text changed. */
+  updateLayout(): void {
+    this._dirty = true;
+    this._ensureLayout();
+  }
+
+  override onEnable(): void {
+    // An outline added before this label could not find it then.
+    if (!this._outline) this._outline = this.node.getComponent(LabelOutline);
+  }
+
+  /** Property changes only mark the layout: a builder may set them in any order. */
+  private _relayout(): void {
+    this._dirty = true;
+  }
+
+  /** The node's size follows the text (NONE, RESIZE_HEIGHT) by the end of the frame it changed in. */
+  override lateUpdate(): void {
+    if (this._dirty) this._ensureLayout();
+  }
+
+  private _ensureLayout(): void {
+    const node = this.node;
+    if (!node) return;
+    const generation = textMeasurerGeneration();
+    const sizeChanged =
+      (this._overflow !== LabelOverflow.NONE && node.width !== this._laidOutWidth) ||
+      ((this._overflow === LabelOverflow.CLAMP || this._overflow === LabelOverflow.SHRINK) && node.height !== this._laidOutHeight);
+    if (!this._dirty && !sizeChanged && generation === this._measurerGeneration) return;
+    this._dirty = false;
+    this._measurerGeneration = generation;
+    this._layout(node);
+    this._laidOutWidth = node.width;
+    this._laidOutHeight = node.height;
+  }
+
+  private _layout(node: Node): void {
+    const overflow = this._overflow;
+    const wraps = overflow === LabelOverflow.RESIZE_HEIGHT || (this._wrap && (overflow === LabelOverflow.CLAMP || overflow === LabelOverflow.SHRINK));
+    const maxWidth = wraps && node.width > 0 ? node.width : Infinity;
+    this._scale = 1;
+    this._layoutAt(this._fontSize, maxWidth);
+    if (overflow === LabelOverflow.NONE) {
+      node.setContentSize(Math.max(0, ...this._lineWidths), this._lines.length * this._lineHeight);
+    } else if (overflow === LabelOverflow.RESIZE_HEIGHT) {
+      node.height = this._lines.length * this._lineHeight;
+    } else if (overflow === LabelOverflow.SHRINK && !this._fits(node, 1)) {
+      this._shrink(node, maxWidth);
+    }
+  }
+
+  private _layoutAt(fontSize: number, maxWidth: number): void {
+    this._style = { fontSize, fontFamily: this._fontFamily, bold: this._bold };
+    this._font = fontString(this._style);
+    const style = this._style;
+    const measurer = textMeasurer();
+    const wrapped = wrapText(this._string, maxWidth, (s) => measurer.measure(s, style));
+    this._lines = wrapped.lines;
+    this._lineWidths = wrapped.widths;
+  }
+
+  private _fits(node: Node, scale: number): boolean {
+    const tall = this._lines.length * this._lineHeight * scale;
+    const wide = Math.max(0, ...this._lineWidths);
+    return tall <= node.height + 1e-6 && wide <= node.width + 1e-6;
+  }
+
+  /** Largest scale at which the text fits: a bisection, since wrapping changes with the size. */
+  private _shrink(node: Node, maxWidth: number): void {
+    let lo = Math.min(1, MIN_SHRINK_FONT_SIZE / this._fontSize);
+    let hi = 1;
+    for (let i = 0; i < 12; i++) {
+      const mid = (lo + hi) / 2;
+      this._layoutAt(this._fontSize * mid, maxWidth);
+      if (this._fits(node, mid)) lo = mid;
+      else hi = mid;
+    }
+    this._scale = lo;
+    this._layoutAt(this._fontSize * lo, maxWidth);
+  }
+
+  render(ctx: CanvasRenderingContext2D, node: Node): void {
+    this._ensureLayout();
+    const lines = this._lines;
+    if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    const lineHeight = this._lineHeight * this._scale;
+    const blockHeight = lines.length * lineHeight;
+    const clamp = this._overflow === LabelOverflow.CLAMP;
+    if (clamp) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, top, w, h);
+      ctx.clip();
+    }
+    let y = top + lineHeight / 2;
+    if (this._verticalAlign === VerticalTextAlignment.CENTER) y += (h - blockHeight) / 2;
+    else if (this._verticalAlign === VerticalTextAlignment.BOTTOM) y += h - blockHeight;
+    let x = left;
+    if (this._horizontalAlign === HorizontalTextAlignment.CENTER) {
+      x = left + w / 2;
+      ctx.textAlign = "center";
+    } else if (this._horizontalAlign === HorizontalTextAlignment.RIGHT) {
+      x = left + w;
+      ctx.textAlign = "right";
+    } else {
+      ctx.textAlign = "left";
+    }
+    ctx.textBaseline = "middle";
+    ctx.font = this._font;
+    const outline = this._outline;
+    if (outline && outline.enabledInHierarchy && outline.width > 0) {
+      ctx.strokeStyle = outline.cssColor();
+      ctx.lineWidth = outline.width * 2;
+      ctx.lineJoin = "round";
+      for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i], x, y + i * lineHeight);
+    }
+    ctx.fillStyle = this._fillCss(node);
+    for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], x, y + i * lineHeight);
+    if (clamp) ctx.restore();
+  }
+
+  /** The node colour as CSS, rebuilt only when it changes (alpha comes through globalAlpha). */
+  private _fillCss(node: Node): string {
+    const c = node.color;
+    const key = (c.r << 16) | (c.g << 8) | c.b;
+    if (key !== this._cssKey) {
+      this._cssKey = key;
+      this._cssColor = `rgb(${c.r},${c.g},${c.b})`;
+    }
+    return this._cssColor;
+  }
+}

@@ -1,0 +1,117 @@
+import { Component, type Node } from "../core";
+import type { SpriteFrame } from "../assets";
+import type { Renderable } from "../render";
+import { linearFillSpan, radialFillArc } from "./spriteFill";
+import { TintedFrame } from "./TintedFrame";
+
+export enum SpriteSizeMode {
+  /** The node keeps its size; the frame stretches to it. */
+  CUSTOM = 0,
+  /** The node takes the frame's native size whenever a frame is set. */
+  RAW = 1,
+}
+
+export enum SpriteType {
+  SIMPLE = 0,
+  /** Only part of the frame shows, per fillType, fillStart and fillRange. */
+  FILLED = 1,
+}
+
+export enum SpriteFillType {
+  /** From the left edge. */
+  HORIZONTAL = 0,
+  /** From the bottom edge. */
+  VERTICAL = 1,
+  /** A pie around fillCenter. */
+  RADIAL = 2,
+}
+
+const span = { from: 0, to: 0 };
+const arc = { startAngle: 0, sweep: 0 };
+
+/** Draws a sprite frame over the node's rect, tinted by the node's colour. No frame, nothing drawn. */
+export class Sprite extends Component implements Renderable {
+  static readonly SizeMode = SpriteSizeMode;
+  static readonly Type = SpriteType;
+  static readonly FillType = SpriteFillType;
+
+  type = SpriteType.SIMPLE;
+  fillType = SpriteFillType.HORIZONTAL;
+  /** Fraction of the length (or of a turn, for RADIAL) where the fill begins. */
+  fillStart = 0;
+  /** Fraction filled from fillStart; negative fills the other way. */
+  fillRange = 1;
+  /** Centre of a radial fill, in fractions of the rect from its bottom-left. */
+  fillCenter = { x: 0.5, y: 0.5 };
+
+  private _spriteFrame: SpriteFrame | null = null;
+  private _sizeMode = SpriteSizeMode.CUSTOM;
+  private readonly _tint = new TintedFrame();
+
+  get spriteFrame(): SpriteFrame | null {
+    return this._spriteFrame;
+  }
+  set spriteFrame(frame: SpriteFrame | null) {
+    this._spriteFrame = frame ?? null;
+    this._applyRawSize();
+  }
+
+  get sizeMode(): SpriteSizeMode {
+    return this._sizeMode;
+  }
+  set sizeMode(mode: SpriteSizeMode) {
+    this._sizeMode = mode;
+    this._applyRawSize();
+  }
+
+  private _applyRawSize(): void {
+    const frame = this._spriteFrame;
+    if (frame && this._sizeMode === SpriteSizeMode.RAW && this.node) this.node.setContentSize(frame.width, frame.height);
+  }
+
+  render(ctx: CanvasRenderingContext2D, node: Node): void {
+    const frame = this._spriteFrame;
+    const w = node.width;
+    const h = node.height;
+    if (!frame || w === 0 || h === 0) return;
+    const x = -node.anchorX * w;
+    const y = -(1 - node.anchorY) * h;
+    const filled = this.type === SpriteType.FILLED;
+    if (filled) {
+      ctx.save();
+      if (!this._clipFill(ctx, x, y, w, h)) {
+        ctx.restore();
+        return;
+      }
+    }
+    const c = node.color;
+    if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h);
+    else this._tint.draw(ctx, frame, c, x, y, w, h);
+    if (filled) ctx.restore();
+  }
+
+  /** Clip to the filled part of the rect; false when nothing is filled. */
+  private _clipFill(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): boolean {
+    ctx.beginPath();
+    if (this.fillType === SpriteFillType.RADIAL) {
+      radialFillArc(this.fillStart, this.fillRange, arc);
+      if (arc.sweep === 0) return false;
+      if (Math.abs(arc.sweep) >= Math.PI * 2) return true;
+      const cx = x + this.fillCenter.x * w;
+      const cy = y + (1 - this.fillCenter.y) * h;
+      // Far enough to cover the rect from any centre inside it.
+      const r = Math.hypot(w, h) * 2;
+      ctx.moveTo(cx, cy);
+      // Drawing space is y down, so counter-clockwise angles turn negative.
+      ctx.arc(cx, cy, r, -arc.startAngle, -(arc.startAngle + arc.sweep), arc.sweep > 0);
+      ctx.closePath();
+    } else {
+      linearFillSpan(this.fillStart, this.fillRange, span);
+      if (span.to <= span.from) return false;
+      if (this.fillType === SpriteFillType.VERTICAL) ctx.rect(x, y + (1 - span.to) * h, w, (span.to - span.from) * h);
+      else ctx.rect(x + span.from * w, y, (span.to - span.from) * w, h);
+    }
+    ctx.clip();
+    return true;
+  }
+}

@@ -1,0 +1,13 @@
+export { Sprite, SpriteSizeMode, SpriteType, SpriteFillType } from "./Sprite";
+export { linearFillSpan, radialFillArc, type FillSpan, type FillArc } from "./spriteFill";
+export { Label, HorizontalTextAlignment, VerticalTextAlignment, LabelOverflow, DEFAULT_FONT_FAMILY } from "./Label";
+export { LabelOutline } from "./LabelOutline";
+export { wrapText, type WrappedText } from "./textWrap";
+export { CustomDraw, type PaintCallback } from "./CustomDraw";
+export { Button, ButtonTransition, type ButtonClickHandler } from "./Button";
+export { ProgressBar, ProgressBarMode } from "./ProgressBar";
+export { Widget } from "./Widget";
+export { Mask, MaskType } from "./Mask";
+export { BlockInputEvents } from "./BlockInputEvents";
+export { Layout, LayoutType, LayoutResizeMode } from "./Layout";
+export { ScrollView } from "./ScrollView";

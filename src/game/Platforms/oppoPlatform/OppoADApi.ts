@@ -1,0 +1,77 @@
+import type { AdUnitOption, PosIdOption, QGApi } from "../../../hosts/api";
+import { AdsIdConfig, unitIdOf } from "../AdsIdConfig";
+import { fetchNativeAd } from "../fetchNativeAd";
+import { MiniGameAdApi } from "../MiniGameAdApi";
+import { toNativeResult, type NativeAdCallback, type NativeAdResult } from "../NativeAdTypes";
+import { addShortcut, askShortcut } from "../shortcut";
+
+/** Bookkeeping record of the OPPO interface's own code. */
+export const NativeObj = Object.freeze({ count: 0, name: "" });
+
+type NativePool = Record<string, NativeAdResult>;
+
+/** OPPO: the common ads, two pools of native ads and the desktop shortcut. */
+export class OppoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>, QGApi> {
+  /** Native patches and interstitials by key. */
+  readonly nativeobj: NativePool = {};
+  /** Native banners by key. */
+  readonly nativebanerobj: NativePool = {};
+
+  constructor(host: QGApi | null = globalThis.qg ?? null) {
+    super(host, { label: "OPPO", ids: AdsIdConfig.oppoId, unit: (adUnitId) => ({ adUnitId }), bannerWidth: 410 });
+  }
+
+  override getNativePatchPool(): NativePool {
+    return this.nativeobj;
+  }
+
+  override getNativeBannerPool(): NativePool {
+    return this.nativebanerobj;
+  }
+
+  override getOppoNativeAd(key: string, callback?: NativeAdCallback): void {
+    this.fetchInto(this.nativeobj, key, undefined, callback);
+  }
+
+  override getOppoNativeBannerAd(key: string, callback?: NativeAdCallback): void {
+    this.fetchInto(this.nativebanerobj, key, undefined, callback);
+  }
+
+  /** Hands out the pooled ad of the key, or fetches one; reports its show either way. */
+  override showNativeAd(key: string, callback: NativeAdCallback, openKey?: string): void {
+    const pool = key === "banner" ? this.nativebanerobj : this.nativeobj;
+    const pooled = pool[key];
+    if (pooled) {
+      callback(this.handOut(pooled, openKey));
+      return;
+    }
+    this.fetchInto(pool, key, openKey, (result) => callback(result ? this.handOut(result, openKey) : null));
+  }
+
+  override addDesktop(callback: (answer: boolean) => void): void {
+    addShortcut(this.host, "OPPO", callback);
+  }
+
+  override hasShortcutInstalled(callback: (answer: "true" | "false") => void): void {
+    askShortcut(this.host, "OPPO", callback);
+  }
+
+  private handOut(result: NativeAdResult, openKey: string | undefined): NativeAdResult {
+    const first = result.res.adList[0];
+    result.ad.reportAdShow({ adId: first.adId });
+    return { ...result, res: { adList: result.res.adList.map((e) => ({ ...e, openIdKey: openKey ?? e.openIdKey })) } };
+  }
+
+  private fetchInto(pool: NativePool, key: string, openKey: string | undefined, callback?: NativeAdCallback): void {
+    const adUnitId = unitIdOf(this.settings.ids, key, "native");
+    const ad = adUnitId ? this.guard("createNativeAd", () => this.host?.createNativeAd?.({ adUnitId }) ?? null) : null;
+    void fetchNativeAd(ad, "OPPO").then((loaded) => {
+      const result = loaded ? toNativeResult(loaded.ad, loaded.res, openKey, key) : null;
+      if (loaded && result) {
+        this.nativeAdData[key] = { ad: loaded.ad, adDatas: loaded.res };
+        pool[key] = result;
+      }
+      callback?.(result);
+    });
+  }
+}

@@ -1,0 +1,43 @@
+import { Node, director, resetDirector, resetEngine, type Scene } from "../../../engine/core";
+import { installHost, type HostSim, type HostSimOptions } from "../../../hosts";
+import { runNewGameHooks } from "../../scripts/framework/newGameHooks";
+import { KRAD } from "./KRAD";
+
+export interface HubGame {
+  sim: HostSim;
+  hub: KRAD;
+}
+
+/** A fresh game on a simulated host whose loading scene carries the hub (and what `build` adds). */
+export function startHubGame(profile: string | null, options: HostSimOptions = {}, build?: (scene: Scene) => void): HubGame {
+  resetEngine({ startMs: 0 });
+  resetDirector();
+  runNewGameHooks();
+  const sim = installHost(profile, { overlay: false, ...options });
+  director.registerScene("loading", (scene) => {
+    const node = new Node("KRAD");
+    node.addComponent(KRAD);
+    scene.addChild(node);
+    build?.(scene);
+  });
+  director.runScene("loading");
+  return { sim, hub: KRAD.ins };
+}
+
+/** Counts of the two callbacks of one `showVied`. */
+export interface VideoAnswer {
+  done: number;
+  notDone: number;
+  onDone: () => void;
+  onNotDone: () => void;
+}
+
+export function videoAnswer(): VideoAnswer {
+  const answer: VideoAnswer = {
+    done: 0,
+    notDone: 0,
+    onDone: () => answer.done++,
+    onNotDone: () => answer.notDone++,
+  };
+  return answer;
+}

@@ -1,0 +1,8 @@
+import { Component } from "../../../engine/core";
+import { KRAD } from "../../SDK/krSDK/KRAD";
+
+export class starthideBanner extends Component {
+  override start(): void {
+    KRAD.ins.Androidsdk?.hidebanner();
+  }
+}

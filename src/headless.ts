@@ -1,0 +1,114 @@
+import { FRAME_DT, director, engine, resetDirector, resetEngine, type Node } from "./engine/core";
+import { useMemoryStorage } from "./engine/storage";
+import { designPointOfNode, keyboard, touchInput } from "./engine/input";
+import { Label } from "./engine/ui";
+import { captureConsole, type LogLine } from "./engine/headless/ConsoleCapture";
+import { installHost, uninstallHost, type HostSim } from "./hosts";
+import { runNewGameHooks } from "./game/scripts/framework/newGameHooks";
+import { getGameCore, type GameCore } from "./game/scripts/framework/GameCore";
+import { bootGame } from "./boot";
+
+export interface HeadlessOptions {
+  /** Local storage as it stands before the start. */
+  storage?: Record<string, string>;
+  /** A simulated host profile ("qq", "wechat", ..., "android:<channel>", "emptyad"); none is a plain browser. */
+  host?: string;
+  /** The wall clock at the start, ms since the epoch. */
+  now?: number;
+  /** Also print the game's console lines. */
+  echo?: boolean;
+}
+
+export interface HeadlessStorage {
+  getItem(k: string): string | null;
+  setItem(k: string, v: string): void;
+}
+
+/** The whole game in Node, stepped by hand: the surface whole-game scenarios are written against. */
+export interface HeadlessGame {
+  advance(seconds: number): void;
+  /** Step until `done` holds or `maxSeconds` pass; true when it held. */
+  advanceUntil(done: () => boolean, maxSeconds?: number): boolean;
+  find(path: string): Node | null;
+  findAll(name: string): Node[];
+  tap(target: string | Node): void;
+  key(code: string, down: boolean): void;
+  text(target: string | Node): string | null;
+  readonly sceneName: string;
+  readonly core: GameCore;
+  readonly storage: HeadlessStorage;
+  readonly logs: LogLine[];
+  readonly hostSim: HostSim;
+}
+
+let touchId = 1;
+
+export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
+  const logs: LogLine[] = [];
+  captureConsole(logs, options.echo ?? false);
+  uninstallHost();
+  runNewGameHooks();
+  resetEngine({ startMs: options.now ?? Date.now() });
+  resetDirector();
+  engine.platform = "headless";
+  const store = useMemoryStorage(options.storage ?? {});
+  const hostSim = installHost(options.host ?? null);
+  bootGame();
+
+  const resolve = (target: string | Node): Node | null => (typeof target === "string" ? director.find(target) : target);
+
+  const game: HeadlessGame = {
+    advance(seconds: number) {
+      const frames = Math.max(1, Math.round(seconds / FRAME_DT));
+      for (let i = 0; i < frames; i++) director.step(FRAME_DT);
+    },
+    advanceUntil(done, maxSeconds = 30) {
+      const frames = Math.round(maxSeconds / FRAME_DT);
+      for (let i = 0; i < frames; i++) {
+        if (done()) return true;
+        director.step(FRAME_DT);
+      }
+      return done();
+    },
+    find: (path) => director.find(path),
+    findAll(name) {
+      const out: Node[] = [];
+      director.getScene()?.walk((n) => {
+        if (n.name === name) out.push(n);
+      });
+      return out;
+    },
+    tap(target) {
+      const node = resolve(target);
+      if (!node) throw new Error(`tap: no node ${String(target)}`);
+      const point = designPointOfNode(node);
+      if (!point) throw new Error(`tap: node ${node.name} is not shown by any camera`);
+      const id = touchId++;
+      touchInput.start(id, point);
+      touchInput.end(id, point);
+    },
+    key(code, down) {
+      keyboard.press(code, down);
+    },
+    text(target) {
+      const node = resolve(target);
+      return node?.getComponent(Label)?.string ?? null;
+    },
+    get sceneName() {
+      return director.sceneName;
+    },
+    get core() {
+      const core = getGameCore();
+      if (!core) throw new Error("The game root has not loaded");
+      return core;
+    },
+    storage: {
+      getItem: (k) => store.getItem(k),
+      setItem: (k, v) => store.setItem(k, v),
+    },
+    logs,
+    hostSim,
+  };
+  // The loading scene's load hooks have run; the root exists from here on.
+  return game;
+}

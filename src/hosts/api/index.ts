@@ -1,0 +1,2 @@
+import "./globals";
+export * from "./HostApis";

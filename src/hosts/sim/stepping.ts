@@ -1,0 +1,15 @@
+import { director } from "../../engine/core";
+
+/** Lets pending promise callbacks run, as the event loop would between two frames. */
+export function flushAsync(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Steps the game for `seconds` at 60 Hz, letting the host's promise callbacks run between frames. */
+export async function advance(seconds: number): Promise<void> {
+  const frames = Math.max(1, Math.round(seconds * 60));
+  for (let i = 0; i < frames; i++) {
+    director.step();
+    await flushAsync();
+  }
+}

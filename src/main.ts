@@ -1,0 +1,42 @@
+import { FrameLoop, director, engine, resetEngine } from "./engine/core";
+import { CanvasRenderer } from "./engine/render";
+import { bindDomInput } from "./engine/input";
+import { useBrowserStorage } from "./engine/storage";
+import { installHost } from "./hosts";
+import { bootGame } from "./boot";
+
+/** The browser shell: canvas, renderer, input, page visibility, and the fixed-step loop. */
+function main(): void {
+  resetEngine({ wallSource: () => Date.now() });
+  engine.platform = "browser";
+  useBrowserStorage();
+  installHost(new URLSearchParams(location.search).get("host"));
+
+  const canvas = document.createElement("canvas");
+  document.body.appendChild(canvas);
+  const renderer = new CanvasRenderer(canvas);
+  bindDomInput({ element: canvas, toDesign: (x, y) => renderer.toDesign(x, y) });
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") director.emitHide();
+    else director.emitShow();
+  });
+
+  const started = performance.now();
+  const probe = { sceneName: "", bootMs: -1, frameCost: 0 };
+  const loop = new FrameLoop({
+    now: () => performance.now(),
+    requestFrame: (cb) => requestAnimationFrame(cb),
+    onDraw: () => {
+      renderer.render();
+      probe.sceneName = director.sceneName;
+      probe.frameCost = loop.lastFrameCost;
+      if (probe.bootMs < 0 && probe.sceneName === "home") probe.bootMs = performance.now() - started;
+    },
+  });
+  // A read-only probe for the browser tests and the bench.
+  (window as unknown as { __game: typeof probe }).__game = probe;
+  bootGame();
+  loop.start();
+}
+
+main();

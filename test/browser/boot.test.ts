@@ -1,0 +1,26 @@
+import { mkdirSync } from "node:fs";
+import { afterAll, describe, expect, it } from "vitest";
+import { canvasColourCount, closeServer, openGame, waitForScene } from "./browserHarness";
+
+afterAll(closeServer);
+
+describe("the page in Chromium", () => {
+  it("boots through the loading scene to home and draws", async () => {
+    const session = await openGame();
+    try {
+      const { page } = session;
+      mkdirSync("test-artifacts", { recursive: true });
+      await waitForScene(page, "home");
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: "test-artifacts/boot-home.png" });
+      const bootMs = await page.evaluate(() => (window as unknown as { __game: { bootMs: number } }).__game.bootMs);
+      console.log(`boot: loading scene to home in ${bootMs.toFixed(0)} ms`);
+      expect(await canvasColourCount(page)).toBeGreaterThan(1);
+      expect(session.pageErrors).toEqual([]);
+      // The page-ad timer announces its start on the error channel; nothing else may.
+      expect(session.consoleLines.filter((l) => l.type === "error" && l.text !== "启动自动30秒")).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+});

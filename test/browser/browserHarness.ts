@@ -1,0 +1,96 @@
+import { existsSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { preview, type PreviewServer } from "vite";
+
+/** The system's Chromium: CHROMIUM_PATH, or the first one on PATH. Never a downloaded browser. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+}
+
+export interface BrowserSession {
+  browser: Browser;
+  page: Page;
+  url: string;
+  consoleLines: { type: string; text: string }[];
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+let server: PreviewServer | null = null;
+
+/** Serves the built page (dist/) and opens it in headless Chromium. */
+export async function openGame(query = ""): Promise<BrowserSession> {
+  if (!existsSync("dist/index.html")) throw new Error("dist/ is missing: run `npm run build` first");
+  if (!server) server = await preview({ preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "silent" });
+  const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4173/";
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const consoleLines: { type: string; text: string }[] = [];
+  const pageErrors: string[] = [];
+  page.on("console", (m) => consoleLines.push({ type: m.type(), text: m.text() }));
+  page.on("pageerror", (e) => pageErrors.push(String(e)));
+  const url = address + (query ? `?${query}` : "");
+  await page.goto(url);
+  return {
+    browser,
+    page,
+    url,
+    consoleLines,
+    pageErrors,
+    async close() {
+      await browser.close();
+    },
+  };
+}
+
+export async function closeServer(): Promise<void> {
+  if (server) await server.close();
+  server = null;
+}
+
+/** Wait until the running scene has that name. */
+export async function waitForScene(page: Page, name: string, timeoutMs = 30_000): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __game?: { sceneName: string } }).__game?.sceneName === n, name, {
+    timeout: timeoutMs,
+  });
+}
+
+/** How many distinct colours a coarse sample of the canvas holds (1 means a blank frame). */
+export async function canvasColourCount(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector("canvas");
+    if (!canvas) return 0;
+    const probe = document.createElement("canvas");
+    probe.width = 64;
+    probe.height = 36;
+    const ctx = probe.getContext("2d")!;
+    ctx.drawImage(canvas, 0, 0, 64, 36);
+    const data = ctx.getImageData(0, 0, 64, 36).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return seen.size;
+  });
+}

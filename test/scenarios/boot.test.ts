@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import { startHeadlessGame } from "../../src/headless";
+import { STARTUP_TOTAL } from "../../src/game/scripts/framework/startupLoads";
+import { ProgressBar } from "../../src/engine/ui";
+
+const START = Date.UTC(2026, 11, 26, 9, 0, 0);
+/** Error lines the game names itself: the page-ad timer announces its start as one. */
+const NAMED_ERRORS = new Set(["启动自动30秒"]);
+const unexpectedErrors = (logs: { level: string; text: string }[]) => logs.filter((l) => l.level === "error" && !NAMED_ERRORS.has(l.text));
+
+describe("boot", () => {
+  it("counts every start-up request, absent ones included, fills the bar and reaches home", async () => {
+    const game = await startHeadlessGame({ now: START });
+    expect(game.sceneName).toBe("loading");
+    const bar = game.find("Canvas/ui/progressBg")!;
+    let sawFull = false;
+    const reached = game.advanceUntil(() => {
+      const p = bar.isValid ? bar.getComponent(ProgressBar)!.progress : 1;
+      if (p === 1) sawFull = true;
+      return game.sceneName === "home";
+    }, 5);
+    expect(reached).toBe(true);
+    expect(sawFull).toBe(true);
+    expect(game.core.loadedCount).toBe(STARTUP_TOTAL);
+    expect(STARTUP_TOTAL).toBe(94);
+    expect(game.storage.getItem("GameData")).toBeTruthy();
+    // The root and the advertising node cross the switch; the loading canvas does not.
+    expect(game.findAll("GameRoot")).toHaveLength(1);
+    expect(game.findAll("ADNode")).toHaveLength(1);
+    expect(game.find("Canvas/ui")).toBeNull();
+    expect(unexpectedErrors(game.logs)).toEqual([]);
+  });
+
+  it("asks for the home scene one frame after the record was built", async () => {
+    const game = await startHeadlessGame({ now: START });
+    let builtAt = -1;
+    let homeAt = -1;
+    for (let frame = 0; frame < 300 && homeAt < 0; frame++) {
+      game.advance(1 / 60);
+      if (builtAt < 0 && game.storage.getItem("GameData")) builtAt = frame;
+      if (game.sceneName === "home") homeAt = frame;
+    }
+    expect(homeAt - builtAt).toBe(1);
+  });
+
+  it("restores the stored record on a second start and leaves it as it was", async () => {
+    const first = await startHeadlessGame({ now: START });
+    first.advanceUntil(() => first.sceneName === "home", 5);
+    const saved = first.storage.getItem("GameData")!;
+    const second = await startHeadlessGame({ now: START + 1000, storage: { GameData: saved } });
+    second.advanceUntil(() => second.sceneName === "home", 5);
+    expect(JSON.parse(second.storage.getItem("GameData")!)).toEqual(JSON.parse(saved));
+  });
+
+  it("keeps an unreadable record aside and starts afresh", async () => {
+    const game = await startHeadlessGame({ now: START, storage: { GameData: "{not json", NewHand: "1" } });
+    game.advanceUntil(() => game.sceneName === "home", 5);
+    expect(game.storage.getItem("GameData_corrupt")).toBe("{not json");
+    expect(() => JSON.parse(game.storage.getItem("GameData")!)).not.toThrow();
+    expect(game.storage.getItem("NewHand")).toBe("1");
+    expect(unexpectedErrors(game.logs)).toHaveLength(1);
+  });
+});
