@@ -23,4 +23,20 @@ describe("the page in Chromium", () => {
       await session.close();
     }
   });
+
+  it("shows the loading screen with the health notice and both bars before home", async () => {
+    const session = await openGame({ pausedClock: true });
+    try {
+      const { page } = session;
+      await page.clock.runFor(20);
+      expect(await page.evaluate(() => (window as unknown as { __game: { sceneName: string } }).__game.sceneName)).toBe("loading");
+      mkdirSync("test-artifacts", { recursive: true });
+      await page.screenshot({ path: "test-artifacts/boot-loading.png" });
+      expect(await canvasColourCount(page)).toBeGreaterThan(20);
+      await page.clock.runFor(2000);
+      await waitForScene(page, "home");
+    } finally {
+      await session.close();
+    }
+  });
 });

@@ -30,7 +30,14 @@ export interface BrowserSession {
 let server: PreviewServer | null = null;
 
 /** Serves the built page (dist/) and opens it in headless Chromium. */
-export async function openGame(query = ""): Promise<BrowserSession> {
+export interface OpenOptions {
+  query?: string;
+  /** Install a paused page clock so a test can step the game frame by frame. */
+  pausedClock?: boolean;
+}
+
+export async function openGame(options: OpenOptions = {}): Promise<BrowserSession> {
+  const query = options.query ?? "";
   if (!existsSync("dist/index.html")) throw new Error("dist/ is missing: run `npm run build` first");
   if (!server) server = await preview({ preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "silent" });
   const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4173/";
@@ -53,6 +60,11 @@ export async function openGame(query = ""): Promise<BrowserSession> {
   page.on("console", (m) => consoleLines.push({ type: m.type(), text: m.text() }));
   page.on("pageerror", (e) => pageErrors.push(String(e)));
   const url = address + (query ? `?${query}` : "");
+  if (options.pausedClock) {
+    const t0 = new Date("2026-12-26T10:00:00Z");
+    await page.clock.install({ time: t0 });
+    await page.clock.pauseAt(new Date(t0.getTime() + 1000));
+  }
   await page.goto(url);
   return {
     browser,

@@ -49,9 +49,11 @@ export class RewardedVideoPlayer {
       console.warn(`${this.label}: video could not be shown`, err);
       request.finish(false);
     };
+    // A request answered meanwhile (replaced by a newer one) must not start the video itself.
+    const showAgain = () => (answered ? undefined : ad.show());
     try {
       ad.show()
-        .catch(() => ad.load().then(() => ad.show()))
+        .catch(() => (answered ? undefined : ad.load().then(showAgain)))
         .catch(fail);
     } catch (err) {
       fail(err);

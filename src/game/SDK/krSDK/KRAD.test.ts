@@ -54,6 +54,16 @@ describe("showVied on the mini-game hosts", () => {
     expect({ done: second.done, notDone: second.notDone }).toEqual({ done: 1, notDone: 0 });
   });
 
+  it.each(MINI_GAME_HOSTS)("%s: a second request while the first still loads plays one video and pays the second", async (host) => {
+    const { hub } = startHubGame(host);
+    const first = videoAnswer();
+    const second = videoAnswer();
+    hub.showVied(first.onDone, first.onNotDone);
+    hub.showVied(second.onDone, second.onNotDone);
+    await advance(3);
+    expect([first.done, first.notDone, second.done, second.notDone]).toEqual([0, 1, 1, 0]);
+  });
+
   it("re-uses the host's one video object across requests", async () => {
     const { sim, hub } = startHubGame("wechat");
     for (let i = 0; i < 2; i++) {

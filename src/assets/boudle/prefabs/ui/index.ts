@@ -1,9 +1,13 @@
 import { prefabEntry, type Entries } from "../../entries";
 import { buildTipsPanel } from "./TipsPanel";
 import { buildMask } from "./mask";
+import { battleScreenEntries } from "./battleScreens";
+import { homeScreenEntries } from "./homeScreens";
 
 // Absent from the bundle although the boot asks for them: strEmPanel, selectSkinPanel, coinEmPanel, rankPanel.
 export const uiPrefabEntries: Entries = {
   ...prefabEntry("prefabs/ui/TipsPanel", buildTipsPanel),
   ...prefabEntry("prefabs/ui/mask", buildMask),
+  ...battleScreenEntries,
+  ...homeScreenEntries,
 };

@@ -1,0 +1,3 @@
+import type { Entries } from "../entries";
+
+export const homeImageEntries: Entries = {};

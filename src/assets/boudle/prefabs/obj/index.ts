@@ -1,0 +1,14 @@
+import type { Entries } from "../../entries";
+import { fighterObjEntries } from "./fighterObj";
+import { combatObjEntries } from "./combatObj";
+import { battleUiObjEntries } from "./battleUiObj";
+import { homeObjEntries } from "./homeObj";
+import { battleObjEntries } from "./battleObj";
+
+export const objPrefabEntries: Entries = {
+  ...fighterObjEntries,
+  ...combatObjEntries,
+  ...battleUiObjEntries,
+  ...homeObjEntries,
+  ...battleObjEntries,
+};

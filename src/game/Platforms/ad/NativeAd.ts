@@ -1,0 +1,4 @@
+import { NativeAdControllerBase } from "./NativeAdControllerBase";
+
+/** The native patch's controller. */
+export class NativeAd extends NativeAdControllerBase {}

@@ -1,0 +1,4 @@
+import { NativeAdControllerBase } from "./NativeAdControllerBase";
+
+/** The native banner's controller. */
+export class NativeBanner extends NativeAdControllerBase {}
