@@ -1,3 +1,4 @@
+import { SimPromise } from "./SimPromise";
 import type {
   AdError,
   AdErrorCode,
@@ -67,10 +68,10 @@ export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
 
   load(): Promise<void> {
     this.rec("load");
-    if (this.loaded) return Promise.resolve();
+    if (this.loaded) return SimPromise.resolve();
     this.bindRequest();
     if (this.current === "loadError") {
-      return new Promise((_, reject) => {
+      return SimPromise.create<void>((_, reject) => {
         this.sim.later(this.sim.settings.loadMs, () => {
           const err = adError(1004, "no ad fill");
           this.errors.emit(err);
@@ -80,7 +81,7 @@ export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
       });
     }
     if (!this.loading) {
-      this.loading = new Promise((resolve) => {
+      this.loading = SimPromise.create<void>((resolve) => {
         this.sim.later(this.sim.settings.loadMs, () => {
           this.loaded = true;
           this.loading = null;
@@ -94,18 +95,18 @@ export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
 
   show(): Promise<void> {
     this.rec("show");
-    if (this.playing) return Promise.reject(adError(1000, "a video is already showing"));
-    if (!this.loaded) return Promise.reject(adError(1004, "video not loaded"));
+    if (this.playing) return SimPromise.reject(adError(1000, "a video is already showing"));
+    if (!this.loaded) return SimPromise.reject(adError(1004, "video not loaded"));
     this.bindRequest();
     const outcome = this.current ?? "ended";
     if (outcome === "showRejected" || outcome === "loadError") {
       this.endRequestSoon();
-      return Promise.reject(adError(1004, "no ad to show"));
+      return SimPromise.reject(adError(1004, "no ad to show"));
     }
     this.loaded = false;
     this.playing = true;
     this.play(outcome);
-    return Promise.resolve();
+    return SimPromise.resolve();
   }
 
   destroy(): void {
@@ -227,7 +228,7 @@ export class SimBannerAd extends SimAd implements BannerAd {
   show(): Promise<void> {
     this.rec("show");
     this.visible = true;
-    return Promise.resolve();
+    return SimPromise.resolve();
   }
   hide(): void {
     this.rec("hide");
@@ -265,8 +266,8 @@ export class SimInterstitialAd extends SimAd implements InterstitialAd {
 
   load(): Promise<void> {
     this.rec("load");
-    if (this.loaded) return Promise.resolve();
-    return new Promise((resolve) =>
+    if (this.loaded) return SimPromise.resolve();
+    return SimPromise.create<void>((resolve) =>
       this.sim.later(this.sim.settings.loadMs, () => {
         this.loaded = true;
         this.loads.emit({ errMsg: "load:ok" });
@@ -276,10 +277,10 @@ export class SimInterstitialAd extends SimAd implements InterstitialAd {
   }
   show(): Promise<void> {
     this.rec("show");
-    if (!this.loaded) return Promise.reject(adError(1004, "interstitial not loaded"));
+    if (!this.loaded) return SimPromise.reject(adError(1004, "interstitial not loaded"));
     this.loaded = false;
     this.sim.later(this.sim.settings.videoMs, () => this.closes.emit({ errMsg: "close:ok" }));
-    return Promise.resolve();
+    return SimPromise.resolve();
   }
   destroy(): void {
     this.rec("destroy");
@@ -314,7 +315,7 @@ export class SimPlacedAd extends SimAd implements BlockAd, CustomAd {
     this.rec("show");
     this.visible = true;
     this.sim.later(this.sim.settings.loadMs, () => this.loads.emit());
-    return Promise.resolve();
+    return SimPromise.resolve();
   }
   hide(): void {
     this.rec("hide");
@@ -346,7 +347,7 @@ export class SimNativeAd extends SimAd implements NativeAd {
 
   load(): Promise<void> {
     this.rec("load");
-    return new Promise((resolve, reject) =>
+    return SimPromise.create((resolve, reject) =>
       this.sim.later(this.sim.settings.loadMs, () => {
         if (!this.sim.settings.nativeFill) {
           const err = adError(1004, "no native ad fill");

@@ -3,7 +3,7 @@ import { HostSim, type HostSimOptions } from "./HostSim";
 import { ANDROID_PREFIX, BROWSER_PROFILE, EMPTY_AD_PROFILE, HOST_PROFILES, type HostGlobalName, type HostProfile } from "./profiles";
 import { simGamebox, simHbs, simQG, simQQ, simSwan, simTT, simWx } from "./SimHosts";
 
-type InstalledName = HostGlobalName | "__EMPTY_AD_BUILD__";
+type InstalledName = HostGlobalName | "jsb" | "__EMPTY_AD_BUILD__";
 
 interface Installed {
   readonly sim: HostSim;
@@ -40,8 +40,6 @@ function hostGlobal(sim: HostSim, profile: HostProfile, name: HostGlobalName): u
       return simGamebox(sim);
     case "mz_jsb":
       return {};
-    case "jsb":
-      return undefined;
   }
 }
 

@@ -1,7 +1,7 @@
 import type { AdKind } from "./SimHosts";
 
-/** The globals a simulated host can install. */
-export type HostGlobalName = "qq" | "wx" | "tt" | "qg" | "hbs" | "swan" | "mz_jsb" | "gamebox" | "jsb";
+/** The globals a simulated mini-game host can install (the Android profile installs `jsb`). */
+export type HostGlobalName = "qq" | "wx" | "tt" | "qg" | "hbs" | "swan" | "mz_jsb" | "gamebox";
 
 export interface HostProfile {
   readonly globals: readonly HostGlobalName[];

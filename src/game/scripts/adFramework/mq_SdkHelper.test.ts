@@ -86,6 +86,18 @@ describe("DelayShowNode", () => {
     await advance(2.5);
     expect(close.active).toBe(true);
   });
+
+  it("held back again before it came back, waits its full 3 s from then", async () => {
+    startHubGame("vivo");
+    const close = button();
+    mq_SdkHelper.DelayShowNode(close);
+    await advance(2);
+    mq_SdkHelper.DelayShowNode(close);
+    await advance(2);
+    expect(close.active).toBe(false);
+    await advance(1.5);
+    expect(close.active).toBe(true);
+  });
 });
 
 describe("openLuckyPanel", () => {

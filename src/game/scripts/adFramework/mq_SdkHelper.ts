@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/core";
 import { ad } from "../../hostads/ad";
 import { Platform } from "../../hostads/Platform";
-import { QSTimer } from "../../SDK/QS/QSTimer";
+import { QSTimer, type QSTimerHandle } from "../../SDK/QS/QSTimer";
 import { PanelName } from "../framework/Constant";
 import { getGameCore, SHARE_IMAGE_URL } from "../framework/GameCore";
 import { Msg } from "../framework/Msg";
@@ -11,6 +11,9 @@ const HOLD_BACK_SECONDS = 3;
 const SHARE_TITLE = "秀出你的操作，击杀你的对手!";
 const GIFT_WEAPON_ID = 2037;
 const GIFT_ROLE_ID = 1029;
+
+/** Reveals pending on a plain timer, before the game root exists. */
+const plainReveals = new WeakMap<Node, QSTimerHandle>();
 
 /** Small host helpers the screens share: held-back close buttons, shortcut, shares, analytics. */
 export class mq_SdkHelper {
@@ -31,9 +34,15 @@ export class mq_SdkHelper {
       console.log("--------------------");
       if (node.isValid) node.active = true;
     };
+    // Held back again before it came back: the 3 s start over.
     const core = getGameCore();
-    if (core) core.scheduleOnceFor(node, reveal, HOLD_BACK_SECONDS);
-    else QSTimer.delayOnceSec(HOLD_BACK_SECONDS, reveal);
+    if (core) {
+      core.unscheduleAllFor(node);
+      core.scheduleOnceFor(node, reveal, HOLD_BACK_SECONDS);
+    } else {
+      plainReveals.get(node)?.clearDelay();
+      plainReveals.set(node, QSTimer.delayOnceSec(HOLD_BACK_SECONDS, reveal));
+    }
   }
 
   /** Quick-game desktop shortcut: install it unless it is there already. */
