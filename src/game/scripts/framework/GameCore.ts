@@ -1,7 +1,7 @@
 import { Component, Director, director, engine, game, type Node, type TimerCallback, type TimerOwner } from "../../../engine/core";
 import { AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, assetManager } from "../../../engine/assets";
 import { storage } from "../../../engine/storage";
-const physics = () => ({ enabled: false });
+import { physics } from "../../../engine/physics";
 import { Constant, PageName } from "./Constant";
 import { GameMgr } from "./GameMgr";
 import { DataMgr } from "./DataMgr";
