@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import { startHeadlessGame } from "../../src/headless";
 import { STARTUP_TOTAL } from "../../src/game/scripts/framework/startupLoads";
 import { ProgressBar } from "../../src/engine/ui";
+import { director } from "../../src/engine/core";
+import { makeNode, makeProgressBar } from "../../src/assets/art/build";
+import { LoadingPage } from "../../src/game/scripts/LoadingPage";
 
 const START = Date.UTC(2026, 11, 26, 9, 0, 0);
 /** Error lines the game names itself: the page-ad timer announces its start as one. */
@@ -59,5 +62,47 @@ describe("boot", () => {
     expect(() => JSON.parse(game.storage.getItem("GameData")!)).not.toThrow();
     expect(game.storage.getItem("NewHand")).toBe("1");
     expect(unexpectedErrors(game.logs)).toHaveLength(1);
+  });
+});
+
+describe("the loading screen", () => {
+  it("sends each QQ loading event once, at its transition", async () => {
+    const game = await startHeadlessGame({ now: START, host: "qq" });
+    game.advanceUntil(() => game.sceneName === "home", 5);
+    const sent = game.hostSim.calls.filter((c) => c.api === "qq.reportAnalytics").map((c) => c.args[0]);
+    expect(sent).toEqual(["loadingEnd", "oadingStart"]);
+  });
+
+  it("sends no analytics outside QQ", async () => {
+    const game = await startHeadlessGame({ now: START, host: "toutiao" });
+    game.advanceUntil(() => game.sceneName === "home", 5);
+    expect(game.hostSim.calls.filter((c) => c.api.endsWith("reportAnalytics"))).toEqual([]);
+  });
+
+  it("lets the cosmetic bar sweep and wrap while the real bar is short, then holds it full", async () => {
+    const game = await startHeadlessGame({ now: START });
+    game.advanceUntil(() => game.sceneName === "home", 5);
+    // The page alone, fed its progress by hand.
+    director.registerScene("bars", (scene) => {
+      const canvas = makeNode("Canvas", scene, { x: 960, y: 540 });
+      const ui = makeNode("ui", canvas);
+      makeProgressBar(ui, "progressBg");
+      makeProgressBar(ui, "Vtprogress");
+      canvas.addComponent(LoadingPage);
+    });
+    director.loadScene("bars");
+    const page = game.find("Canvas")!.getComponent(LoadingPage)!;
+    const cosmetic = game.find("Canvas/ui/Vtprogress")!.getComponent(ProgressBar)!;
+    const seen: number[] = [];
+    page._updateProgress(0.5);
+    for (let i = 0; i < 150; i++) {
+      game.advance(1 / 60);
+      seen.push(cosmetic.progress);
+    }
+    expect(Math.max(...seen)).toBe(1);
+    expect(seen.some((p, i) => i > 0 && p < seen[i - 1])).toBe(true);
+    page._updateProgress(1);
+    game.advance(1);
+    expect(cosmetic.progress).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import { Constant } from "./framework/Constant";
 import { EventMgr, type GameEvent } from "./framework/EventMgr";
 import { GameMgr } from "./framework/GameMgr";
 import { AdManager } from "../Platforms/AdManager";
+import { mq_SdkHelper } from "./adFramework/mq_SdkHelper";
 
 const COSMETIC_TICK = 0.01;
 const COSMETIC_STEP = 0.01;
@@ -76,7 +77,6 @@ export class LoadingPage extends Component {
 
   private _reportQQ(eventName: string): void {
     if (AdManager.getInstance().platId !== "qq") return;
-    const qq = (globalThis as { qq?: { reportEvent?(name: string, data?: object): void } }).qq;
-    qq?.reportEvent?.(eventName, {});
+    mq_SdkHelper.qqReportAnalytics(eventName);
   }
 }
