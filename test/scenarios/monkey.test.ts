@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { startHeadlessGame, type HeadlessGame } from "../../src/headless";
+import { director, type Node } from "../../src/engine/core";
+import { designPointOfNode, listensToTouches, touchInput } from "../../src/engine/input";
+import { Button } from "../../src/engine/ui";
+
+const START = Date.UTC(2026, 11, 26, 9, 0, 0);
+const KEYS = ["KeyA", "KeyD", "ArrowLeft", "ArrowRight"];
+
+/** A small seeded generator, so a failing run can be replayed. */
+function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Every node a tap on its centre would reach: shown, listening, and not covered by another. */
+function tappable(): Node[] {
+  const out: Node[] = [];
+  director.getScene()?.walk((n) => {
+    if (!n.activeInHierarchy || n.width <= 0 || n.height <= 0) return;
+    if (!listensToTouches(n) && !n.getComponent(Button)) return;
+    const p = designPointOfNode(n);
+    if (!p) return;
+    const hit = touchInput.hitTest(p);
+    if (hit && (hit.node === n || hit.node.isChildOf(n))) out.push(n);
+  });
+  return out;
+}
+
+function checkRecord(game: HeadlessGame): void {
+  const text = game.storage.getItem("GameData");
+  expect(text).not.toBeNull();
+  const record = JSON.parse(text!) as Record<string, unknown>;
+  for (const key of ["ST_StarCount", "ST_CurDiamond", "ST_CurStrengthNum"]) {
+    const value = Number(record[key]);
+    expect(Number.isFinite(value), `${key} = ${String(record[key])}`).toBe(true);
+    expect(value, key).toBeGreaterThanOrEqual(0);
+  }
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("a monkey on every screen", () => {
+  it.each([1, 2, 3])("seed %d: thousands of random taps and keys break nothing", async (seed) => {
+    const random = seeded(seed);
+    vi.spyOn(Math, "random").mockImplementation(seeded(seed * 7919));
+    const game = await startHeadlessGame({ now: START });
+    game.advanceUntil(() => game.sceneName === "home", 5);
+    const scenes = new Set<string>();
+    for (let step = 0; step < 2500; step++) {
+      scenes.add(game.sceneName);
+      const roll = random();
+      if (roll < 0.6) {
+        const targets = tappable();
+        if (targets.length > 0) game.tap(targets[Math.floor(random() * targets.length)]);
+      } else if (roll < 0.8) {
+        game.key(KEYS[Math.floor(random() * KEYS.length)], random() < 0.6);
+      }
+      game.advance(random() < 0.9 ? 1 / 60 : 0.5 + random() * 2);
+      if (step % 50 === 0) checkRecord(game);
+    }
+    checkRecord(game);
+    expect(scenes.has("home")).toBe(true);
+  }, 120_000);
+});
