@@ -1,6 +1,6 @@
 import { FrameLoop, director, engine, resetEngine } from "./engine/core";
 import { CanvasRenderer } from "./engine/render";
-import { bindDomInput } from "./engine/input";
+import { bindDomInput, designPointOfNode } from "./engine/input";
 import { useBrowserStorage } from "./engine/storage";
 import { installHost } from "./hosts";
 import { bootGame } from "./boot";
@@ -22,7 +22,20 @@ function main(): void {
   });
 
   const started = performance.now();
-  const probe = { sceneName: "", bootMs: -1, frameCost: 0 };
+  const probe = {
+    sceneName: "",
+    bootMs: -1,
+    frameCost: 0,
+    /** Where on the page a node of the running scene shows, for the browser tests' taps. */
+    clientPointOf(path: string): { x: number; y: number } | null {
+      const node = director.find(path);
+      const p = node && node.activeInHierarchy ? designPointOfNode(node) : null;
+      if (!p) return null;
+      const box = canvas.getBoundingClientRect();
+      const fit = renderer.fit;
+      return { x: box.left + fit.offsetX + p.x * fit.scale, y: box.top + fit.offsetY + (engine.designSize.height - p.y) * fit.scale };
+    },
+  };
   const loop = new FrameLoop({
     now: () => performance.now(),
     requestFrame: (cb) => requestAnimationFrame(cb),

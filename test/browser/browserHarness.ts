@@ -106,3 +106,14 @@ export async function canvasColourCount(page: Page): Promise<number> {
     return seen.size;
   });
 }
+
+/** Tap a node of the running scene by its path, with a real mouse click on the page. */
+export async function tapNode(page: Page, path: string, timeoutMs = 10_000): Promise<void> {
+  const handle = await page.waitForFunction(
+    (p) => (window as unknown as { __game: { clientPointOf(path: string): { x: number; y: number } | null } }).__game.clientPointOf(p),
+    path,
+    { timeout: timeoutMs },
+  );
+  const point = (await handle.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(point.x, point.y);
+}
