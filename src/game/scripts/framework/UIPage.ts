@@ -38,6 +38,7 @@ export class UIPage {
     parent.addChild(node, info?.z ?? 0);
     node.setPosition(0, 0);
     this._onLoad();
+    markScreenGroup(node);
   }
 
   /** Find nodes and bind buttons; runs once the prefab is built. */
@@ -107,6 +108,15 @@ export class UIPage {
       btn.on(NodeEventType.TOUCH_END, handler, this);
     }
   }
+}
+
+/** Screens draw through the battle's fixed camera, not the one that zooms and follows the fighter. */
+export const SCREEN_GROUP = "ui";
+
+function markScreenGroup(root: Node): void {
+  root.walk((n) => {
+    if (n.group === "default") n.group = SCREEN_GROUP;
+  });
 }
 
 /** First descendant of that name, in tree order. */

@@ -1,3 +1,11 @@
-import type { Entries } from "../../entries";
+import { prefabEntry, type Entries } from "../../entries";
+import { BADGE_COUNT } from "../../images/home/badgeArt";
+import { buildBadge } from "./badges";
 
-export const qualifyPrefabEntries: Entries = {};
+function badgeEntries(): Entries {
+  let entries: Entries = {};
+  for (let n = 1; n <= BADGE_COUNT; n++) entries = { ...entries, ...prefabEntry(`prefabs/qualify/qualify${n}`, () => buildBadge(n)) };
+  return entries;
+}
+
+export const qualifyPrefabEntries: Entries = badgeEntries();

@@ -11,5 +11,7 @@ export function buildTipsPanel(): Node {
     ctx.fill();
   });
   makeLabel(root, "Label", "", { size: 44, width: 860, height: 110, outline: null });
+  // Drawn by the battle's fixed camera, not zoomed with the fight.
+  root.walk((n) => (n.group = "ui"));
   return root;
 }

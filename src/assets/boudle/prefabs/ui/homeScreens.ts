@@ -1,3 +1,6 @@
-import type { Entries } from "../../entries";
+import { prefabEntry, type Entries } from "../../entries";
+import { buildHomePage } from "./homePage";
 
-export const homeScreenEntries: Entries = {};
+export const homeScreenEntries: Entries = {
+  ...prefabEntry("prefabs/ui/homePage", buildHomePage),
+};

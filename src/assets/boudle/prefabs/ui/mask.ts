@@ -6,5 +6,7 @@ import { makeNode } from "../../../art/build";
 export function buildMask(): Node {
   const root = makeNode("mask", null, { width: 1920 * 3, height: 1080 * 3 });
   root.addComponent(BlockInputEvents);
+  // In a battle the fixed camera hit-tests first: a blocker outside its group would block nothing drawn by it.
+  root.group = "ui";
   return root;
 }
