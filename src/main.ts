@@ -26,6 +26,16 @@ function main(): void {
     sceneName: "",
     bootMs: -1,
     frameCost: 0,
+    /** World positions of the shown nodes of a group, in tree order (the fighters of a side, for example). */
+    groupPositions(group: string): { name: string; x: number; y: number }[] {
+      const out: { name: string; x: number; y: number }[] = [];
+      director.getScene()?.walk((n) => {
+        if (n.group !== group || !n.activeInHierarchy) return;
+        const p = n.getWorldPosition();
+        out.push({ name: n.name, x: p.x, y: p.y });
+      });
+      return out;
+    },
     /** Where on the page a node of the running scene shows, for the browser tests' taps. */
     clientPointOf(path: string): { x: number; y: number } | null {
       const node = director.find(path);
