@@ -106,6 +106,16 @@ export abstract class Fighter extends Component {
     return this._weaponBody;
   }
 
+  /**
+   * Move the whole fighter to (x, y) of its parent's space, weapon included, keeping
+   * its motion. Setting the node's position alone would leave the weapon's body behind.
+   */
+  placeAt(x: number, y: number): void {
+    this.node.setPosition(x, y);
+    this._rigidBody?.syncFromNode();
+    this._weaponBody?.syncFromNode();
+  }
+
   onEnable(): void {
     physics().onBeforeSubStep(this._subStep, this);
   }

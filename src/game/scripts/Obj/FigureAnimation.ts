@@ -1,4 +1,4 @@
-import { Component } from "../../../engine/core";
+import { Component, type Node } from "../../../engine/core";
 
 /** The figure's clips: a breathing idle that loops, and a hit that plays once over it. */
 export const FigureClip = Object.freeze({
@@ -24,15 +24,20 @@ export const FIGURE_ANIMATION_DEFAULTS: Readonly<FigureAnimationOptions> = Objec
   hurtSquash: 0.16,
 });
 
+/** Opacity of the white cover at the start of a hit. */
+const FLASH_OPACITY = 180;
+
 /**
  * The role figure's animation. Clips played additively run together (the hit
  * over the idle); `play` stops the others first. It moves only the figure's own
- * scale and exposes `flash`, which the figure's drawing reads for the hit's whitening.
+ * scale and the opacity of its white cover.
  */
 export class FigureAnimation extends Component {
   options: FigureAnimationOptions = { ...FIGURE_ANIMATION_DEFAULTS };
   /** 0..1: how white the figure is drawn now. */
   flash = 0;
+  /** A white cover of the figure, shown with `flash` as its opacity. */
+  flashNode: Node | null = null;
   private _normal = false;
   private _time = 0;
   /** Seconds left of the hit, 0 when none plays. */
@@ -91,5 +96,10 @@ export class FigureAnimation extends Component {
     this.node.scaleX = 1 - breath * 0.6 + squash;
     this.node.scaleY = 1 + breath - squash;
     this.flash = hurt;
+    const cover = this.flashNode;
+    if (cover) {
+      cover.active = hurt > 0;
+      cover.opacity = Math.round(hurt * FLASH_OPACITY);
+    }
   }
 }

@@ -2,12 +2,11 @@ import { Component, director, type Node } from "../../../engine/core";
 import { Prefab } from "../../../engine/assets";
 import { Label, Sprite } from "../../../engine/ui";
 import { NodeEventType } from "../../../engine/input";
-import { GameType, PageName } from "../framework/Constant";
+import { GameType } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { ResMgr } from "../framework/ResMgr";
-import { SceneMgr } from "../framework/SceneMgr";
-import { UIMgr } from "../framework/UIMgr";
+import { goHome } from "../UI/resultKit";
 import { showArt } from "../UI/showArt";
 import { centreOnScreen } from "./popupView";
 
@@ -96,7 +95,7 @@ export class GetRole extends Component {
     const run = GameMgr.inst;
     if (run.GameType === GameType.Witch) {
       run.GameType = GameType.None;
-      SceneMgr.inst.loadScene("home", () => UIMgr.inst.openPage(PageName.HomePage));
+      goHome();
     }
     this.node.destroy();
   }

@@ -2,14 +2,12 @@ import { Component, type Node } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { NodeEventType, type EventTouch } from "../../../engine/input";
 import { KRAD } from "../../SDK/krSDK/KRAD";
-import { AudioMgr } from "../framework/AudioMgr";
-import { GameType, PageName, SpecialTaskType, type SpecialTask } from "../framework/Constant";
+import { GameType, SpecialTaskType, type SpecialTask } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { Msg } from "../framework/Msg";
-import { SceneMgr } from "../framework/SceneMgr";
-import { UIMgr } from "../framework/UIMgr";
+import { VIDEO_NOT_FINISHED, afterClick, goHome } from "../UI/resultKit";
 import { showArt } from "../UI/showArt";
 import { GetRole } from "./GetRole";
 import { centreOnScreen } from "./popupView";
@@ -116,7 +114,7 @@ export class SpecialReward extends Component {
 
   private _onBtnClickHandler(event: EventTouch): void {
     const name = (event.currentTarget ?? event.target).name;
-    AudioMgr.inst.playBtnEffect(() => {
+    afterClick(this, () => {
       if (name === "btn_ljhd") this._claimByVideo();
       else if (name === "btn_mfhd") this._claimFree();
       else if (name === "btn_close") this._close();
@@ -134,7 +132,7 @@ export class SpecialReward extends Component {
       },
       () => {
         this._claiming = false;
-        Msg.Show("视频播放未完成！");
+        Msg.Show(VIDEO_NOT_FINISHED);
       },
     );
   }
@@ -151,7 +149,7 @@ export class SpecialReward extends Component {
   private _close(): void {
     if (this.specialId === WITCH_TASK) {
       GameMgr.inst.GameType = GameType.None;
-      SceneMgr.inst.loadScene("home", () => UIMgr.inst.openPage(PageName.HomePage));
+      goHome();
     }
     if (this.node.isValid) this.node.active = false;
   }

@@ -90,8 +90,8 @@ export const WEAPON_LENGTH: Readonly<Record<number, number>> = Object.freeze({
   2002: 1.12, // a long thin rapier
   2003: 1.08,
   2006: 0.92,
-  2010: 0.9,
-  2011: 0.88,
+  2010: 0.97,
+  2011: 0.96,
   2013: 0.92,
   2017: 1.06,
   2018: 1.1,

@@ -157,6 +157,20 @@ describe("starting a battle", () => {
     expect(g.sceneName).toBe("home");
   });
 
+  it.each([
+    ["qq", 2, ["ruqin_start"]],
+    ["qq", 0, []],
+    ["wechat", 2, []],
+  ])("an endless start on %s with the endless layer at %d reports %j", async (host, layer, events) => {
+    const g = await homeGame({ host });
+    GameMgr.inst.Endless_Layer = layer;
+    g.hostSim.clearCalls();
+    g.tap(UI + "/btn_wj");
+    g.advance(0.2);
+    const reported = g.hostSim.calls.filter((c) => c.api.endsWith(".reportAnalytics")).map((c) => c.args[0]);
+    expect(reported).toEqual(events);
+  });
+
   it("a ranked start draws the arena 1 to 10 once the battle scene has loaded", async () => {
     const g = await homeGame();
     stubBattle();

@@ -29,6 +29,7 @@ import { SceneMgr } from "../framework/SceneMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { SpecialReward } from "../Obj/SpecialReward";
+import { addInputBlocker, goHome } from "./resultKit";
 import { showArt } from "./showArt";
 
 /** What a mode button costs and starts. */
@@ -141,8 +142,8 @@ export class HomePage extends UIPage {
     this._showGameBanners();
 
     const handler = this._onBtnClickHandler.bind(this);
-    this._bindButtons(ui, SIDE_BUTTONS, handler, "Can not found Button ");
-    this._bindButtons(page, OTHER_BUTTONS, handler, "Can not found Button ");
+    this._bindButtons(ui, SIDE_BUTTONS, handler);
+    this._bindButtons(page, OTHER_BUTTONS, handler);
     this.onTouchOperatorEvent();
     this._findNodes(ui);
     this._setQualifying(ui);
@@ -305,7 +306,7 @@ export class HomePage extends UIPage {
   // ---- taps ----
 
   _onBtnClickHandler(event: EventTouch): void {
-    // Read now: the event object is reused long before the delayed action runs.
+    // The current target moves on as the event travels: take the button's name now.
     const name = (event.currentTarget ?? event.target).name;
     AudioMgr.inst.playBtnEffect(() => this._onClick(name));
   }
@@ -374,17 +375,7 @@ export class HomePage extends UIPage {
   }
 
   _initMask(): void {
-    const canvas = director.find("Canvas");
-    const mask = canvas ? ResMgr.inst.getNodeWithPrefabNameInRes("mask") : null;
-    if (!canvas || !mask) return;
-    canvas.addChild(mask);
-    getGameCore()?.scheduleOnceFor(
-      this,
-      () => {
-        if (mask.isValid) mask.destroy();
-      },
-      INPUT_GUARD_SECONDS,
-    );
+    addInputBlocker(director.find("Canvas"), { seconds: INPUT_GUARD_SECONDS, owner: this });
   }
 
   private _launch(mode: ModeStart): void {
@@ -400,10 +391,8 @@ export class HomePage extends UIPage {
         // Nothing would run the battle: give the strength back and go home rather than strand the player.
         DataMgr.inst.StrengthCount = DataMgr.inst.StrengthCount + mode.cost;
         console.warn(`HomePage: ${GameType[mode.type]} cannot start yet; ${mode.cost} strength returned`);
-        SceneMgr.inst.loadScene("home", () => {
-          UIMgr.inst.openPage(PageName.HomePage);
-          Msg.Show("敬请期待!");
-        });
+        goHome();
+        QSTimer.delayOnceSec(0, () => Msg.Show("敬请期待!"));
         return;
       }
       UIMgr.inst.openPage(PageName.GamePage);

@@ -37,11 +37,13 @@ export function homeUi(g: HeadlessGame): HomeUi {
   return ui;
 }
 
+let nextDragId = 9000;
+
 /** Press at a node, move by (dx, dy) design units, release. */
 export function drag(node: Node, dx: number, dy: number): void {
   const from = designPointOfNode(node);
   if (!from) throw new Error(`drag: ${node.name} is not shown`);
-  const id = 9000 + Math.floor(Math.random() * 1000);
+  const id = nextDragId++;
   touchInput.start(id, from);
   touchInput.move(id, { x: from.x + dx / 2, y: from.y + dy / 2 });
   touchInput.move(id, { x: from.x + dx, y: from.y + dy });

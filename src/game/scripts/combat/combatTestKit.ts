@@ -8,8 +8,7 @@ import { AttackEffect, GameType, RoleState } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
-import { ResMgr } from "../framework/ResMgr";
-import { BUNDLE_NAME } from "../framework/ResMgr";
+import { BUNDLE_NAME, ResMgr } from "../framework/ResMgr";
 import { runNewGameHooks } from "../framework/newGameHooks";
 import { FlightWeapon } from "../FlightWeapon";
 import { InitEffects } from "../InitEffects";
@@ -76,6 +75,21 @@ export interface CombatSceneOptions {
 }
 
 /**
+ * Cache the bundle's prefabs and frames by name, as the boot does, and open the
+ * bundle for loads by path (it opens on the next frame).
+ */
+export function openCombatResources(): void {
+  const res = ResMgr.inst;
+  for (const entry of Object.values(boudleManifest)) {
+    const asset = entry.create();
+    if (asset instanceof Prefab) res._cachPrefab(asset);
+    else if (asset instanceof SpriteFrame) res._cachTexture(asset);
+  }
+  assetManager.registerBundle(BUNDLE_NAME, boudleManifest);
+  assetManager.loadBundle(BUNDLE_NAME);
+}
+
+/**
  * A fresh game with the bundle's resources cached by name and the bundle open for
  * loads by path, a scene with "Canvas" and its battle layer "Game", the effects
  * factory on the layer and the projectile launcher on the run's controller node.
@@ -86,14 +100,7 @@ export function startCombatScene(options: CombatSceneOptions = {}): CombatScene 
   resetEngine({ startMs: Date.UTC(2026, 0, 1) });
   resetDirector();
   useMemoryStorage({});
-  const res = ResMgr.inst;
-  for (const entry of Object.values(boudleManifest)) {
-    const asset = entry.create();
-    if (asset instanceof Prefab) res._cachPrefab(asset);
-    else if (asset instanceof SpriteFrame) res._cachTexture(asset);
-  }
-  assetManager.registerBundle(BUNDLE_NAME, boudleManifest);
-  assetManager.loadBundle(BUNDLE_NAME);
+  openCombatResources();
   const data = DataMgr.inst;
   data.initLocalData(roleData, weaponData);
   data.CurLevelId = options.campaignLevel ?? 1;

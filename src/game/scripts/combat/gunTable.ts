@@ -1,16 +1,16 @@
 /** What one timed shot of a gun launches. */
 export type GunShot = "rocket" | "bullet" | "colourBullet" | "bubble" | "rifle" | "staff" | "beam";
 
-export interface GunSpec {
+export interface GunTiming {
   /** Seconds of game time between shots; the first comes one interval after the start. */
   readonly interval: number;
   readonly shot: GunShot;
 }
 
-const gun = (interval: number, shot: GunShot): GunSpec => Object.freeze({ interval, shot });
+const gun = (interval: number, shot: GunShot): GunTiming => Object.freeze({ interval, shot });
 
 /** The firing timers by weapon id. */
-export const GUNS: Readonly<Record<number, GunSpec>> = Object.freeze({
+export const GUNS: Readonly<Record<number, GunTiming>> = Object.freeze({
   2029: gun(0.5, "rocket"),
   2030: gun(0.2, "bullet"),
   2037: gun(0.2, "colourBullet"),

@@ -180,9 +180,10 @@ export class NormalModelCtr extends GameCtr {
     const player = this._initPlayer();
     this._initbirthEffect();
     this._initCountdown();
-    const guide = this._initMoveGuide(player);
+    // A guide already done would only stand hidden until the scene goes: it is not built.
     const guideDone = DataMgr.inst.getGuideWithValue(2) !== 0 || !!getGameCore()?.istest;
-    if (guideDone || !guide) {
+    const guide = guideDone ? null : this._initMoveGuide(player);
+    if (!guide) {
       this.scheduleOnce(() => {
         this._initEnemyWithData();
         this._bannerRestart();

@@ -78,11 +78,8 @@ function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, 
   ctx.fill();
 }
 
-/**
- * The body and face, centred on the origin in a y-down space, facing right at
- * radius `r`. `flash` (0..1) whitens it for a hit.
- */
-export function paintFigureBody(ctx: CanvasRenderingContext2D, look: RoleLook, r: number = FIGHTER_BODY.radius, flash = 0): void {
+/** The body and face, centred on the origin in a y-down space, facing right at radius `r`. */
+export function paintFigureBody(ctx: CanvasRenderingContext2D, look: RoleLook, r: number = FIGHTER_BODY.radius): void {
   ctx.save();
   circle(ctx, 0, 0, r, look.shade);
   ctx.save();
@@ -100,10 +97,6 @@ export function paintFigureBody(ctx: CanvasRenderingContext2D, look: RoleLook, r
   ctx.ellipse(r * 0.22, -r * 0.12, r * 0.56, r * 0.46, 0, 0, TAU);
   ctx.fill();
   paintFace(ctx, look.face, r);
-  if (flash > 0) {
-    ctx.globalAlpha = Math.min(1, flash) * 0.7;
-    circle(ctx, 0, 0, r, "#ffffff");
-  }
   ctx.restore();
 }
 

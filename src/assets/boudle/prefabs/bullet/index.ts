@@ -9,7 +9,7 @@ import { prefabEntry, type Entries } from "../../entries";
 import { paintBubble, paintOrb, paintRocket, paintSlug, paintTracer } from "./bulletArt";
 
 /** Shape of a projectile: its picture's size, and its collider (a circle, or a box of the picture). */
-interface ProjectileSpec {
+interface ProjectileLook {
   readonly name: string;
   readonly width: number;
   readonly height: number;
@@ -17,7 +17,7 @@ interface ProjectileSpec {
   readonly paint: (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
 }
 
-const SPECS: readonly ProjectileSpec[] = Object.freeze([
+const LOOKS: readonly ProjectileLook[] = Object.freeze([
   { name: "bullet1", width: 34, height: 14, circle: false, paint: paintSlug },
   { name: "bullet2", width: 48, height: 10, circle: false, paint: paintTracer },
   { name: "bullet3", width: 40, height: 40, circle: false, paint: paintBubble },
@@ -27,11 +27,11 @@ const SPECS: readonly ProjectileSpec[] = Object.freeze([
 
 const frames = new Map<string, SpriteFrame>();
 
-function frameOf(spec: ProjectileSpec): SpriteFrame {
-  let frame = frames.get(spec.name);
+function frameOf(look: ProjectileLook): SpriteFrame {
+  let frame = frames.get(look.name);
   if (!frame) {
-    frame = new SpriteFrame("bullet/" + spec.name, spec.width, spec.height, spec.paint);
-    frames.set(spec.name, frame);
+    frame = new SpriteFrame("bullet/" + look.name, look.width, look.height, look.paint);
+    frames.set(look.name, frame);
   }
   return frame;
 }
@@ -51,8 +51,8 @@ function projectile(name: string, width: number, height: number, circle: boolean
   return root;
 }
 
-export function buildProjectile(spec: ProjectileSpec): Node {
-  return projectile(spec.name, spec.width, spec.height, spec.circle, frameOf(spec));
+export function buildProjectile(look: ProjectileLook): Node {
+  return projectile(look.name, look.width, look.height, look.circle, frameOf(look));
 }
 
 let nextColour = 0;
@@ -69,6 +69,6 @@ export function buildColourBullet(): Node {
 
 export const bulletPrefabEntries: Entries = Object.assign(
   {},
-  ...SPECS.map((spec) => prefabEntry(`prefabs/bullet/${spec.name}`, () => buildProjectile(spec))),
+  ...LOOKS.map((look) => prefabEntry(`prefabs/bullet/${look.name}`, () => buildProjectile(look))),
   prefabEntry("prefabs/bullet/bullet5", buildColourBullet),
 );

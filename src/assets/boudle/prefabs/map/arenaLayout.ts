@@ -16,7 +16,7 @@ export const ARENA = Object.freeze({
   /** Far above any hop of a lone fighter; only a fighter thrown by a pile-up goes over. */
   wallTop: 2200,
   /** Height of the peak on top of each wall. */
-  wallPeak: 100,
+  wallPeak: 160,
   /** Gap between a wall's outer face and the fall-out zone beside it. */
   deathGap: 20,
   /** How far the fall-out zone reaches out and down. */

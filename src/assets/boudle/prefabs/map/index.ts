@@ -41,16 +41,16 @@ export function buildArena(n: number): Node {
   const t = a.wallThickness;
   for (const [name, x] of [["wall_left", a.left - t / 2], ["wall_right", a.right + t / 2]] as const) {
     const wall = staticBody(root, name, x, a.floorTop);
-    // A pentagon with a peak: a fighter landing on top slides off to one side or the other.
+    wall.addComponent(PhysicsBoxCollider).configure({ size: { width: t, height: wallHeight }, offset: { x: 0, y: wallHeight / 2 }, ...ARENA_SURFACE });
+    // A slippery peak on top: whatever lands there slides off, into the arena or out of it.
     wall.addComponent(PhysicsPolygonCollider).configure({
       points: [
-        { x: -t / 2, y: 0 },
-        { x: t / 2, y: 0 },
+        { x: -t / 2, y: wallHeight },
         { x: t / 2, y: wallHeight },
         { x: 0, y: wallHeight + a.wallPeak },
-        { x: -t / 2, y: wallHeight },
       ],
-      ...ARENA_SURFACE,
+      friction: 0,
+      restitution: 0,
     });
     const art = sprite(wall, "art", wallFrame(theme, wallHeight + a.wallPeak), 0, (wallHeight + a.wallPeak) / 2, t, wallHeight + a.wallPeak, 0);
     art.zIndex = 0;

@@ -17,8 +17,8 @@ export function buildBoxPanel(): Node {
   currencyPill(ui, "img_coin", "coin", { x: -330, y: 300, labelName: "label_coin", target: true });
   currencyPill(ui, "img_zs", "diamond", { x: 0, y: 300, labelName: "label_zs", target: true });
   currencyPill(ui, "img_str", "strength", { x: 330, y: 300, labelName: "label_str" });
-  videoButton(ui, "btn_video", "再开一个", { y: -270, width: 340, height: 100, tone: "green", textSize: 42, active: false });
-  makeButton(ui, "btn_close", "不用了，谢谢", { y: -380, width: 340, height: 76, tone: "slate", textSize: 34, active: false });
+  videoButton(ui, "btn_video", "再开一个", { y: -295, width: 340, height: 96, tone: "green", textSize: 42, active: false });
+  makeButton(ui, "btn_close", "不用了，谢谢", { y: -392, width: 340, height: 70, tone: "slate", textSize: 34, active: false });
   iconButton(ui, "btn_guan", { x: 520, y: 340, size: 90, tone: PALETTE.redDeep }, glyphClose);
   return root;
 }

@@ -86,8 +86,8 @@ function buildWeaponBody(weaponId: number): Node {
       restitution: WEAPON_BODY.restitution,
     });
   }
-  const picture = makeNode("weapon", weapon, { width: shape.tipX * 2, height: 80 });
-  picture.addComponent(CustomDraw).paint = (ctx) => paintWeapon(ctx, weaponId);
+  const picture = weaponPicture(weaponId, shape.tipX);
+  weapon.addChild(picture);
   if (GUN_IDS.includes(weaponId)) {
     const muzzle = makeNode("dragonFire", picture, { x: shape.tipX, width: 40, height: 24 });
     muzzle.addComponent(Armature).addAnimation(MUZZLE_ANIMATION);
@@ -103,8 +103,9 @@ function buildWeaponBody(weaponId: number): Node {
     });
     const laser = makeNode("laser", picture, { x: shape.tipX, width: BEAM_LENGTH, height: BEAM_THICKNESS, active: false });
     laser.anchorX = 0;
-    const look = weaponLook(weaponId);
-    laser.addComponent(CustomDraw).paint = (ctx, n) => paintBeam(ctx, n.width, n.height, look.accent);
+    const beam = laser.addComponent(Sprite);
+    beam.sizeMode = SpriteSizeMode.CUSTOM;
+    beam.spriteFrame = beamFrame(weaponLook(weaponId).accent);
     const head = makeNode("bullethead", laser, { x: BEAM_LENGTH, width: 60, height: 60, active: false });
     head.addComponent(CustomDraw).paint = (ctx) => {
       ctx.fillStyle = "rgba(255,255,255,0.9)";
@@ -121,15 +122,43 @@ function buildWeaponBody(weaponId: number): Node {
   return weapon;
 }
 
-function paintBeam(ctx: CanvasRenderingContext2D, w: number, h: number, colour: string): void {
-  const g = ctx.createLinearGradient(0, -h / 2, 0, h / 2);
-  g.addColorStop(0, "rgba(94,224,255,0)");
-  g.addColorStop(0.5, colour);
-  g.addColorStop(1, "rgba(94,224,255,0)");
-  ctx.fillStyle = g;
-  ctx.fillRect(0, -h / 2, w, h);
-  ctx.fillStyle = "rgba(255,255,255,0.85)";
-  ctx.fillRect(0, -h / 8, w, h / 4);
+/** Room around the outline in the weapon's picture, for guards, grips and glow. */
+const PICTURE_PAD = 24;
+const PICTURE_HEIGHT = 96;
+const pictures = new Map<number, SpriteFrame>();
+
+/** The weapon's picture, painted once per weapon, with its pin on the node's origin. */
+function weaponPicture(weaponId: number, tipX: number): Node {
+  const width = tipX + 2 * PICTURE_PAD;
+  let frame = pictures.get(weaponId);
+  if (!frame) {
+    frame = new SpriteFrame("fighter/weapon" + weaponId, width, PICTURE_HEIGHT, (ctx) => {
+      ctx.translate(PICTURE_PAD, PICTURE_HEIGHT / 2);
+      paintWeapon(ctx, weaponId);
+    });
+    pictures.set(weaponId, frame);
+  }
+  const n = makeNode("weapon", null, { width, height: PICTURE_HEIGHT });
+  n.anchorX = PICTURE_PAD / width;
+  const sprite = n.addComponent(Sprite);
+  sprite.sizeMode = SpriteSizeMode.CUSTOM;
+  sprite.spriteFrame = frame;
+  return n;
+}
+
+let beamPicture: SpriteFrame | null = null;
+
+function beamFrame(colour: string): SpriteFrame {
+  return (beamPicture ??= new SpriteFrame("fighter/beam", BEAM_LENGTH, BEAM_THICKNESS, (ctx, w, h) => {
+    const g = ctx.createLinearGradient(0, 0, 0, h);
+    g.addColorStop(0, "rgba(94,224,255,0)");
+    g.addColorStop(0.5, colour);
+    g.addColorStop(1, "rgba(94,224,255,0)");
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+    ctx.fillStyle = "rgba(255,255,255,0.85)";
+    ctx.fillRect(0, (h * 3) / 8, w, h / 4);
+  }));
 }
 
 function barSprite(parent: Node, name: string, frame: SpriteFrame, active: boolean): void {

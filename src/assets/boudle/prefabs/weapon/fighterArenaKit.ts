@@ -183,3 +183,52 @@ export function startFighterArena(options: FighterArenaOptions = {}): FighterAre
 
 /** The game-logic names the kit's users look for most. */
 export const FighterEvents = Object.freeze({ enemyDie: Constant.E_ENEMY_DIE, playerDeath: Constant.E_PLAYER_DEATH });
+
+export interface BrawlOptions extends FighterArenaOptions {
+  /** Fighters in all, the player's included. */
+  fighters: number;
+  /** Weapons handed out in turn, player first. */
+  weapons?: readonly number[];
+  /** Seconds between the player's changes of direction. */
+  turnEvery?: number;
+}
+
+const BRAWL_WEAPONS: readonly number[] = Object.freeze([2001, 2014, 2020, 2007, 2030, 2002, 2016, 2023, 2010, 2032]);
+
+/**
+ * A crowd for benchmarks: the player and `fighters − 1` enemies hunting it, none
+ * of whom can die, the player turning on a fixed beat. `step` plays one frame.
+ */
+export function startBrawl(options: BrawlOptions): { arena: FighterArena; fighters: Node[]; step(): void } {
+  const arena = startFighterArena({ gameType: GameType.Endless, ...options });
+  const weapons = options.weapons ?? BRAWL_WEAPONS;
+  const { node, player } = arena.player(weapons[0]);
+  player.hp = player.first_hp = Number.MAX_VALUE;
+  const fighters = [node];
+  for (let i = 1; i < options.fighters; i++) {
+    const x = 160 + ((i * 397) % 1600);
+    const e = arena.enemy(1001 + (i % 29), weapons[i % weapons.length], 1, { x, y: 400 + (i % 3) * 250 });
+    e.enemy.addAckPlayer(node);
+    e.enemy.hp = e.enemy.first_hp = Number.MAX_VALUE;
+    fighters.push(e.node);
+  }
+  const turnFrames = Math.max(1, Math.round((options.turnEvery ?? 2) / FRAME_DT));
+  let frame = 0;
+  player.onMoveRightStart();
+  return {
+    arena,
+    fighters,
+    step() {
+      if (++frame % turnFrames === 0) {
+        if (player._isRight) {
+          player.onMoveRightEnd();
+          player.onMoveLeftStart();
+        } else {
+          player.onMoveLeftEnd();
+          player.onMoveRightStart();
+        }
+      }
+      arena.step();
+    },
+  };
+}

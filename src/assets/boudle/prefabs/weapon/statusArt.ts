@@ -65,13 +65,13 @@ const deathgod: ArmaturePaint = (ctx, t) => {
 const transformation: ArmaturePaint = (ctx, t) => {
   // A golden aura, pulsing.
   const r = 56 + 6 * Math.sin(t * TAU);
-  const g = ctx.createRadialGradient(0, 0, 30, 0, 0, r);
-  g.addColorStop(0, "rgba(255,200,61,0)");
-  g.addColorStop(1, "rgba(255,200,61,0.55)");
-  ctx.fillStyle = g;
+  ctx.fillStyle = "rgba(255,200,61,0.22)";
   ctx.beginPath();
   ctx.arc(0, 0, r, 0, TAU);
   ctx.fill();
+  ctx.strokeStyle = "rgba(255,200,61,0.7)";
+  ctx.lineWidth = 5;
+  ctx.stroke();
 };
 
 const lightning: ArmaturePaint = (ctx, t) => {
@@ -137,3 +137,34 @@ export const STATUS_ANIMATIONS: Readonly<Record<string, ArmatureAnimation>> = Ob
 export const LOOPING_STATUS: readonly string[] = Object.freeze(["vertigo", "frozen"]);
 
 export const MUZZLE_ANIMATION = anim(0.15, muzzle);
+
+export const CUPID_ARROW_SIZE = Object.freeze({ width: 90, height: 26 });
+
+const cupidArrow: ArmaturePaint = (ctx, t) => {
+  const w = CUPID_ARROW_SIZE.width;
+  const wave = Math.sin(t * TAU) * 3;
+  ctx.strokeStyle = "#c8864a";
+  ctx.lineWidth = 4;
+  ctx.beginPath();
+  ctx.moveTo(-w / 2 + 12, 0);
+  ctx.lineTo(w / 2 - 14, 0);
+  ctx.stroke();
+  // Head: a heart.
+  ctx.fillStyle = PALETTE.pink;
+  ctx.beginPath();
+  ctx.moveTo(w / 2, 0);
+  ctx.bezierCurveTo(w / 2 - 10, -12, w / 2 - 22, -6, w / 2 - 16, 0);
+  ctx.bezierCurveTo(w / 2 - 22, 6, w / 2 - 10, 12, w / 2, 0);
+  ctx.fill();
+  // Feathers flutter.
+  ctx.fillStyle = "#ffffff";
+  for (let s = -1; s <= 1; s += 2) {
+    ctx.beginPath();
+    ctx.moveTo(-w / 2 + 16, 0);
+    ctx.lineTo(-w / 2, s * (10 + wave));
+    ctx.lineTo(-w / 2 + 6, 0);
+    ctx.fill();
+  }
+};
+
+export const CUPID_ARROW_ANIMATION = anim(0.4, cupidArrow);

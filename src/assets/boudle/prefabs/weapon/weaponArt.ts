@@ -259,7 +259,7 @@ function heart(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, c
 export function paintWeaponIcon(ctx: CanvasRenderingContext2D, weaponId: number, w: number, h: number): void {
   const shape = shapeOf(weaponId);
   const span = shape.tipX + 10;
-  const s = (Math.min(w, h) * 1.25) / span;
+  const s = (Math.min(w, h) * 1.12) / span;
   ctx.save();
   ctx.translate(w * 0.14, h * 0.86);
   ctx.rotate(-Math.PI / 4);

@@ -1,0 +1,191 @@
+import { describe, expect, it } from "vitest";
+import { Component, Node } from "../../../engine/core";
+import { RigidBody, type PhysicsCollider, type PhysicsContact } from "../../../engine/physics";
+import { startFighterArena } from "../../../assets/boudle/prefabs/weapon/fighterArenaKit";
+import { ARENA } from "../../../assets/boudle/prefabs/map/arenaLayout";
+import { Constant } from "../framework/Constant";
+import { GameMgr } from "../framework/GameMgr";
+import { Group } from "../battle/physicsSetup";
+import { Bullet } from "./Bullet";
+import type { Fighter } from "./Fighter";
+import { HIT_LOCKOUT } from "./Fighter";
+import { TAG_BEAM, TAG_HURT } from "./fighterTuning";
+
+/** Records every begin-contact its node's body takes part in. */
+class ContactLog extends Component {
+  readonly touched: Node[] = [];
+  onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    this.touched.push(other.node);
+  }
+}
+
+describe("contacts in the world", () => {
+  it("never lets a fighter's own weapon touch its body", () => {
+    const arena = startFighterArena();
+    const { node, player, weapon } = arena.player(2013, { x: 960, y: 141 });
+    const rootLog = node.addComponent(ContactLog);
+    const weaponLog = weapon.node.addComponent(ContactLog);
+    player.onMoveRightStart();
+    arena.seconds(1);
+    player.onMoveRightEnd();
+    player.onMoveLeftStart();
+    arena.seconds(1);
+    expect(rootLog.touched).not.toContain(weapon.node);
+    expect(weaponLog.touched).not.toContain(node);
+    expect(player.hp).toBe(player.first_hp);
+    expect(arena.events.filter((e) => e.type === Constant.E_PLAYER_DEATH)).toEqual([]);
+  });
+
+  it("lets enemies' blades pass through other enemies", () => {
+    const arena = startFighterArena();
+    const a = arena.enemy(1001, 2020, 1, { x: 900, y: 141 });
+    const b = arena.enemy(1002, 2020, 1, { x: 1000, y: 141 });
+    const log = b.node.addComponent(ContactLog);
+    // Each hunts the other: their blades sweep through each other's bodies.
+    a.enemy.addAckPlayer(b.node);
+    b.enemy.addAckPlayer(a.node);
+    arena.seconds(3);
+    expect(log.touched).not.toContain(a.weapon.node);
+    expect([a.enemy.hp, b.enemy.hp]).toEqual([60, 60]);
+  });
+
+  it("kills an enemy that falls out, once, with its position and level, and removes it", () => {
+    const arena = startFighterArena();
+    const { node, enemy } = arena.enemy(1001, 2001, 3, { x: ARENA.right + 500, y: 900 });
+    enemy.hp = 10;
+    arena.seconds(3);
+    const deaths = arena.eventsOf(Constant.E_ENEMY_DIE);
+    expect(deaths).toHaveLength(1);
+    expect(deaths[0].lv).toBe(3);
+    expect((deaths[0].pos as { x: number }).x).toBeGreaterThan(ARENA.right);
+    expect(node.isValid).toBe(false);
+    expect(GameMgr.inst.EnemyArr).not.toContain(node);
+    expect(enemy.hp).toBe(10);
+  });
+
+  it("announces a player that falls out once, keeping its hit points, and not while the run is settled", () => {
+    const arena = startFighterArena();
+    const { node, player } = arena.player(2001, { x: ARENA.left - 600, y: 900 });
+    arena.seconds(3);
+    const deaths = arena.eventsOf(Constant.E_PLAYER_DEATH);
+    expect(deaths).toHaveLength(1);
+    expect(deaths[0].node).toBe(node);
+    expect(player.hp).toBe(60);
+
+    const settled = startFighterArena();
+    settled.player(2001, { x: ARENA.left - 600, y: 900 });
+    GameMgr.inst.GameSettle = true;
+    settled.seconds(3);
+    expect(settled.eventsOf(Constant.E_PLAYER_DEATH)).toEqual([]);
+  });
+});
+
+/** The contact rules called as the world would call them, without the world stepping. */
+describe("contact rules", () => {
+  const collider = (node: Node, tag = 0): PhysicsCollider => ({ node, tag, sensor: false }) as unknown as PhysicsCollider;
+  const contactAt = (x: number, y: number): PhysicsContact =>
+    ({ getWorldManifold: () => ({ points: [{ x, y }], normal: { x: 1, y: 0 } }) }) as unknown as PhysicsContact;
+  const touch = (victim: Fighter, other: Node, otherTag = 0): void =>
+    victim.onBeginContact(contactAt(victim.node.x, victim.node.y), collider(victim.node, TAG_HURT), collider(other, otherTag));
+
+  function duel() {
+    const arena = startFighterArena({ physicsOn: false });
+    const p = arena.player(2001, { x: 600, y: 141 });
+    const e = arena.enemy(1013, 2002, 1, { x: 1400, y: 141 });
+    const e2 = arena.enemy(1002, 2001, 1, { x: 1600, y: 141 });
+    arena.step(2);
+    return { arena, p, e, e2 };
+  }
+
+  function bulletNode(arena: ReturnType<typeof duel>["arena"], damage: number): Node {
+    const n = new Node("bullet");
+    n.group = Group.bullet;
+    n.addComponent(RigidBody).configure({ gravityScale: 0 });
+    n.addComponent(Bullet).weaponAck = damage;
+    arena.layer.addChild(n);
+    return n;
+  }
+
+  it("takes one hit per weapon per lockout; another weapon lands at once", () => {
+    const { arena, p, e, e2 } = duel();
+    const ack = e.weapon.weaponAck;
+    touch(p.player, e.weapon.node);
+    touch(p.player, e.weapon.node);
+    expect(p.player.hp).toBeCloseTo(60 - ack, 9);
+    expect(p.player.isAckeding).toBe(1);
+    touch(p.player, e2.weapon.node);
+    expect(p.player.hp).toBeCloseTo(60 - ack - e2.weapon.weaponAck, 9);
+    arena.seconds(HIT_LOCKOUT + 0.05);
+    touch(p.player, e.weapon.node);
+    expect(p.player.hp).toBeCloseTo(60 - 2 * ack - e2.weapon.weaponAck, 9);
+  });
+
+  it("ends the stun the hitting weapon's stun time after the latest hit", () => {
+    const { arena, p, e } = duel();
+    touch(p.player, e.weapon.node);
+    arena.seconds(e.weapon.hardstraight - 0.04);
+    expect(p.player.isAckeding).toBe(1);
+    arena.seconds(0.08);
+    expect(p.player.isAckeding).toBe(0);
+  });
+
+  it("lets an enemy die once: nothing that touches it later in the step hurts it or announces it again", () => {
+    const { arena, p, e } = duel();
+    e.enemy.hp = 5;
+    touch(e.enemy, p.weapon.node);
+    const bullet = bulletNode(arena, 10);
+    touch(e.enemy, bullet);
+    touch(e.enemy, arena.arena.getChildByName("die")!);
+    expect(arena.eventsOf(Constant.E_ENEMY_DIE)).toHaveLength(1);
+    expect(e.enemy.hp).toBeLessThanOrEqual(0);
+    expect(e.node.isValid).toBe(false);
+    expect(bullet.isValid).toBe(true);
+  });
+
+  it("lets the player die once: a dead player takes no blade, bullet or fall and is announced once", () => {
+    const { arena, p, e } = duel();
+    p.player.hp = 1;
+    touch(p.player, e.weapon.node);
+    expect(p.player.hp).toBeLessThanOrEqual(0);
+    const bullet = bulletNode(arena, 10);
+    touch(p.player, bullet);
+    touch(p.player, arena.arena.getChildByName("die")!);
+    arena.seconds(HIT_LOCKOUT + 0.05);
+    touch(p.player, e.weapon.node);
+    expect(arena.eventsOf(Constant.E_PLAYER_DEATH)).toHaveLength(1);
+  });
+
+  it("announces a fall once however often the zone is touched", () => {
+    const { arena, p } = duel();
+    const zone = arena.arena.getChildByName("die")!;
+    touch(p.player, zone);
+    touch(p.player, zone);
+    expect(arena.eventsOf(Constant.E_PLAYER_DEATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ["the player", "player"],
+    ["an enemy", "enemy"],
+  ])("takes a bullet's damage on %s and removes the bullet", (_label, who) => {
+    const { arena, p, e } = duel();
+    const victim = who === "player" ? p.player : e.enemy;
+    const bullet = bulletNode(arena, 7);
+    touch(victim, bullet);
+    expect(victim.hp).toBe(53);
+    expect(bullet.isValid).toBe(false);
+  });
+
+  it("hurts with an open beam only, flat, once per lockout", () => {
+    const arena = startFighterArena({ physicsOn: false });
+    const p = arena.player(2001, { x: 600, y: 141 });
+    const beam = arena.enemy(1001, 2033, 1, { x: 1400, y: 141 });
+    arena.step(2);
+    touch(p.player, beam.weapon.node, TAG_BEAM);
+    expect(p.player.hp).toBe(60);
+    beam.weapon.isOpenLaser = true;
+    touch(p.player, beam.weapon.node, TAG_BEAM);
+    touch(p.player, beam.weapon.node, TAG_BEAM);
+    expect(p.player.hp).toBeCloseTo(60 - beam.weapon.weaponAck, 9);
+    expect(p.player.isAckeding).toBe(0);
+  });
+});
