@@ -1,8 +1,23 @@
-// Frame cost of the headless game, printed, never asserted.
+// Frame cost of headless battles, printed next to the bare physics step of the same bodies. Never asserted.
 import { performance } from "node:perf_hooks";
-import { startHeadlessGame } from "../src/headless";
+import { startHeadlessGame, type HeadlessGame } from "../src/headless";
+import { FRAME_DT, director, type Node } from "../src/engine/core";
+import { physics } from "../src/engine/physics";
+import { GameType, PageName } from "../src/game/scripts/framework/Constant";
+import { BattleState, type GameCtr } from "../src/game/scripts/framework/GameCtr";
+import { GameMgr } from "../src/game/scripts/framework/GameMgr";
+import { SceneMgr } from "../src/game/scripts/framework/SceneMgr";
+import { UIMgr } from "../src/game/scripts/framework/UIMgr";
+import type { EnemySpawnRecord } from "../src/game/scripts/framework/Constant";
+import { Fighter } from "../src/game/scripts/Obj/Fighter";
 
 const print = (line: string) => process.stdout.write(line + "\n");
+const START = Date.UTC(2026, 11, 26, 9, 0, 0);
+
+function seededRandom(seed: number): () => number {
+  let s = seed;
+  return () => (s = (s * 16807) % 2147483647) / 2147483647;
+}
 
 function stats(samples: number[]): { mean: number; p99: number } {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -10,22 +25,125 @@ function stats(samples: number[]): { mean: number; p99: number } {
   return { mean, p99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0 };
 }
 
-async function benchHome(frames: number): Promise<void> {
-  const game = await startHeadlessGame({ now: Date.UTC(2026, 11, 26, 9, 0, 0) });
-  const t0 = performance.now();
-  game.advanceUntil(() => game.sceneName === "home", 10);
-  const bootMs = performance.now() - t0;
-  const samples: number[] = [];
-  const heapBefore = process.memoryUsage().heapUsed;
-  for (let i = 0; i < frames; i++) {
-    const s = performance.now();
-    game.advance(1 / 60);
-    samples.push((performance.now() - s) * 1000);
-  }
-  const heapAfter = process.memoryUsage().heapUsed;
-  const { mean, p99 } = stats(samples);
-  print(`boot to home: ${bootMs.toFixed(1)} ms`);
-  print(`home idle, ${frames} frames: mean ${mean.toFixed(1)} µs, p99 ${p99.toFixed(1)} µs, heap ${((heapAfter - heapBefore) / 1024).toFixed(0)} KiB`);
+const shown = (game: HeadlessGame, path: string) => !!game.find(path)?.activeInHierarchy;
+
+/** A campaign level-1 battle past its trials and countdown, with the player revealed. */
+async function battle(): Promise<{ game: HeadlessGame; ctr: GameCtr }> {
+  Math.random = seededRandom(20261226);
+  const game = await startHeadlessGame({ now: START });
+  game.advanceUntil(() => game.sceneName === "home", 5);
+  GameMgr.inst.GameType = GameType.Normal;
+  SceneMgr.inst.loadScene("game", () => {
+    GameMgr.inst.initGame();
+    UIMgr.inst.openPage(PageName.GamePage);
+  });
+  game.advance(0.1);
+  const ctr = GameMgr.inst.gameCtr as GameCtr;
+  game.tap("Canvas/skinTrialPanel/Ui/btn_close");
+  game.advanceUntil(() => shown(game, "Canvas/weaponTrialPanel"), 2);
+  game.tap("Canvas/weaponTrialPanel/Ui/btn_close");
+  game.advanceUntil(() => ctr.state === BattleState.Fighting, 10);
+  game.advance(1.5);
+  return { game, ctr };
 }
 
-await benchHome(10_000);
+/** Extra enemies; every fighter gets hit points enough that the crowd stays the same for the whole measure. */
+function addCrowd(ctr: GameCtr, count: number): void {
+  const spawn = (ctr as unknown as { _initEnemy(r: EnemySpawnRecord): Node | null })._initEnemy.bind(ctr);
+  for (let i = 0; i < count; i++) {
+    spawn({ enemy_birth_time: 0, enemy_id: 1001 + (i % 24), enemy_weapon: 2001 + ((i * 5) % 32), enemy_lv: 3, enemy_birth_pos: [500 + i * 80, 900] });
+  }
+}
+
+function makeEveryoneSturdy(game: HeadlessGame): void {
+  director.getScene()?.walk((n) => {
+    const f = n.getComponent(Fighter);
+    if (f) f.hp = f.first_hp = 1e9;
+  });
+  void game;
+}
+
+async function benchFight(label: string, extraEnemies: number, frames: number): Promise<void> {
+  const { game, ctr } = await battle();
+  addCrowd(ctr, extraEnemies);
+  game.advance(0.5);
+  makeEveryoneSturdy(game);
+  const frameUs: number[] = [];
+  const planckUs: number[] = [];
+  // Time planck's own step inside each frame: the same bodies in the same state as the game frame.
+  const world = physics().world;
+  const planckStep = world.step.bind(world);
+  let inFrame = 0;
+  world.step = ((...args: Parameters<typeof world.step>) => {
+    const t = performance.now();
+    planckStep(...args);
+    inFrame += (performance.now() - t) * 1000;
+  }) as typeof world.step;
+  let turn = 0;
+  if (typeof global.gc === "function") global.gc();
+  const heapBefore = process.memoryUsage().heapUsed;
+  for (let i = 0; i < frames; i++) {
+    if (i % 120 === 0) {
+      turn = 1 - turn;
+      game.key("KeyD", turn === 1);
+      game.key("KeyA", turn === 0);
+    }
+    inFrame = 0;
+    const t = performance.now();
+    director.step(FRAME_DT);
+    frameUs.push((performance.now() - t) * 1000);
+    planckUs.push(inFrame);
+  }
+  world.step = planckStep;
+  if (typeof global.gc === "function") global.gc();
+  const heapAfter = process.memoryUsage().heapUsed;
+  const bodies = physics().bodyCount;
+  if (!physics().enabled || ctr.state !== BattleState.Fighting) print(`${label}: the fight stopped during the measure (${ctr.state})`);
+  const f = stats(frameUs);
+  const b = stats(planckUs);
+  print(
+    `${label}: ${bodies} bodies, ${frames} frames — frame mean ${f.mean.toFixed(0)} µs, p99 ${f.p99.toFixed(0)} µs; ` +
+      `bare planck step in the same frames mean ${b.mean.toFixed(0)} µs, p99 ${b.p99.toFixed(0)} µs; ratio ${(f.mean / b.mean).toFixed(2)}; ` +
+      `heap ${((heapAfter - heapBefore) / 1024).toFixed(0)} KiB${typeof global.gc === "function" ? "" : " (run with --expose-gc for a settled heap)"}`,
+  );
+  void ctr;
+}
+
+async function benchCampaignWin(): Promise<void> {
+  const { game } = await battle();
+  let frames = 0;
+  let seconds = 0;
+  const t0 = performance.now();
+  const won = game.advanceUntil(() => {
+    frames++;
+    seconds += FRAME_DT;
+    const turning = seconds % 6 > 5.5;
+    game.key("KeyD", !turning);
+    game.key("KeyA", turning);
+    return shown(game, "Canvas/victoryPanel");
+  }, 180);
+  const ms = performance.now() - t0;
+  print(`campaign level 1 to ${won ? "victory" : "no victory within 180 s"}: ${frames} frames (${(frames * FRAME_DT).toFixed(1)} s of play) in ${ms.toFixed(0)} ms, ${(frames / (ms / 1000)).toFixed(0)} frames/s`);
+}
+
+async function benchHome(frames: number): Promise<void> {
+  const game = await startHeadlessGame({ now: START });
+  const t0 = performance.now();
+  game.advanceUntil(() => game.sceneName === "home", 10);
+  print(`boot to home: ${(performance.now() - t0).toFixed(1)} ms`);
+  const samples: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    const s = performance.now();
+    director.step(FRAME_DT);
+    samples.push((performance.now() - s) * 1000);
+  }
+  const { mean, p99 } = stats(samples);
+  print(`home idle, ${frames} frames: mean ${mean.toFixed(1)} µs, p99 ${p99.toFixed(1)} µs`);
+}
+
+await benchHome(3000);
+await benchFight("duel (player vs 1)", 0, 10_000);
+await benchFight("crowd (player vs 5)", 4, 5_000);
+await benchFight("largest endless wave (player vs 12)", 11, 5_000);
+await benchCampaignWin();
+print("browser: `npm test` prints the page's own script time per frame during a battle (test/browser/battle.test.ts)");
