@@ -9,7 +9,8 @@ import { GameMgr } from "../src/game/scripts/framework/GameMgr";
 import { SceneMgr } from "../src/game/scripts/framework/SceneMgr";
 import { UIMgr } from "../src/game/scripts/framework/UIMgr";
 import type { EnemySpawnRecord } from "../src/game/scripts/framework/Constant";
-import { Fighter } from "../src/game/scripts/Obj/Fighter";
+import { Player } from "../src/game/scripts/Obj/Player";
+import { EnemyAI } from "../src/game/scripts/Obj/EnemyAI";
 
 const print = (line: string) => process.stdout.write(line + "\n");
 const START = Date.UTC(2026, 11, 26, 9, 0, 0);
@@ -57,7 +58,7 @@ function addCrowd(ctr: GameCtr, count: number): void {
 
 function makeEveryoneSturdy(game: HeadlessGame): void {
   director.getScene()?.walk((n) => {
-    const f = n.getComponent(Fighter);
+    const f = n.getComponent(Player) ?? n.getComponent(EnemyAI);
     if (f) f.hp = f.first_hp = 1e9;
   });
   void game;
