@@ -1,4 +1,6 @@
 import { expect } from "vitest";
+import type { Node } from "../../src/engine/core";
+import { designPointOfNode, touchInput } from "../../src/engine/input";
 import { startHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/headless";
 import { BattleState, type GameCtr } from "../../src/game/scripts/framework/GameCtr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
@@ -34,8 +36,15 @@ export function record(game: HeadlessGame): Record<string, string> {
   return JSON.parse(text!) as Record<string, string>;
 }
 
+export interface Wallet {
+  coins: number;
+  diamonds: number;
+  strength: number;
+  level: number;
+}
+
 /** Coins, diamonds, strength and campaign level of the stored record. */
-export function wallet(game: HeadlessGame): { coins: number; diamonds: number; strength: number; level: number } {
+export function wallet(game: HeadlessGame): Wallet {
   const r = record(game);
   return {
     coins: Number(r.ST_StarCount),
@@ -54,6 +63,8 @@ export function toasts(game: HeadlessGame): string[] {
 export async function bootHome(options: HeadlessOptions = {}): Promise<HeadlessGame> {
   const game = await startHeadlessGame({ now: START, ...options });
   expect(game.advanceUntil(() => game.sceneName === "home" && shown(game, HOME), 10), "the home page never showed").toBe(true);
+  // One frame more: the page's components start on the frame after it is built.
+  game.advance(1 / 60);
   return game;
 }
 
@@ -76,14 +87,41 @@ export function homeLabels(game: HeadlessGame): Record<string, string | null> {
 /** Tap the campaign button and wait for the battle scene with its page. */
 export function startCampaign(game: HeadlessGame): void {
   game.tap(HOME_UI + "/btn_start");
+  waitForBattle(game);
+}
+
+export function waitForBattle(game: HeadlessGame): void {
   expect(game.advanceUntil(() => game.sceneName === "game" && shown(game, "Canvas/gamePage"), 10), "no battle started").toBe(true);
 }
 
-/** Give up every trial offer as it shows, until the fighter stands in the arena. */
-export function declineTrialOffers(game: HeadlessGame): void {
-  const offers = ["Canvas/skinTrialPanel/Ui/btn_close", "Canvas/weaponTrialPanel/Ui/btn_close"];
+/** How the player answers the two trial offers before a campaign level. */
+export type TrialChoice = "decline" | "free";
+
+const TRIAL_TAPS: Readonly<Record<TrialChoice, readonly string[]>> = Object.freeze({
+  decline: ["Canvas/skinTrialPanel/Ui/btn_close", "Canvas/weaponTrialPanel/Ui/btn_close"],
+  // A free trial while they last; once they are gone, no thanks.
+  free: [
+    "Canvas/skinTrialPanel/Ui/btn_free",
+    "Canvas/weaponTrialPanel/Ui/btn_free",
+    "Canvas/skinTrialPanel/Ui/btn_close",
+    "Canvas/weaponTrialPanel/Ui/btn_close",
+  ],
+});
+
+/** Answer every trial offer as it shows, until the battle is under way. */
+export function answerTrialOffers(game: HeadlessGame, choice: TrialChoice = "decline"): void {
+  const taps = TRIAL_TAPS[choice];
+  // One tap per button, and a moment between taps, as a player waits for a tap to take effect.
+  const tapped = new Set<Node>();
+  let wait = 0;
   const started = game.advanceUntil(() => {
-    for (const close of offers) if (shown(game, close)) game.tap(close);
+    if (wait-- > 0) return false;
+    const target = taps.map((path) => game.find(path)).find((n) => !!n?.activeInHierarchy && !tapped.has(n));
+    if (target) {
+      tapped.add(target);
+      game.tap(target);
+      wait = 20;
+    }
     const ctr = GameMgr.inst.gameCtr as GameCtr | null;
     return !!ctr && ctr.state !== BattleState.Arranged;
   }, 30);
@@ -105,10 +143,15 @@ export function fightUntil(game: HeadlessGame, done: () => boolean, maxSeconds =
   return reached;
 }
 
-/** From the home page: start the level, decline the offers, fight until the victory screen. */
-export function winCampaignLevel(game: HeadlessGame): void {
+/** From the home page: start the level, answer the offers, fight until the victory screen. */
+export function winCampaignLevel(game: HeadlessGame, trials: TrialChoice = "decline"): void {
   startCampaign(game);
-  declineTrialOffers(game);
+  winStartedLevel(game, trials);
+}
+
+/** In a battle scene before its offers: answer them, fight until the victory screen. */
+export function winStartedLevel(game: HeadlessGame, trials: TrialChoice = "decline"): void {
+  answerTrialOffers(game, trials);
   expect(fightUntil(game, () => shown(game, VICTORY_UI)), "the level was not won").toBe(true);
 }
 
@@ -120,12 +163,22 @@ export function announcedReward(game: HeadlessGame): { coins: number; diamonds: 
   };
 }
 
-/** Wait for a shown node, then tap it. */
+/** Shown, and a tap on its centre reaches it rather than something lying over it. */
+export function reachable(game: HeadlessGame, path: string): boolean {
+  const node = game.find(path);
+  if (!node?.activeInHierarchy) return false;
+  const point = designPointOfNode(node);
+  const hit = point ? touchInput.hitTest(point) : null;
+  return !!hit && (hit.node === node || hit.node.isChildOf(node));
+}
+
+/** Wait until a button can be reached, then tap it. */
 export function tapWhenShown(game: HeadlessGame, path: string, maxSeconds = 10): void {
-  expect(game.advanceUntil(() => shown(game, path), maxSeconds), `${path} never showed`).toBe(true);
+  expect(game.advanceUntil(() => reachable(game, path), maxSeconds), `${path} never came within reach`).toBe(true);
   game.tap(path);
 }
 
 export function waitForHome(game: HeadlessGame, maxSeconds = 10): void {
   expect(game.advanceUntil(() => game.sceneName === "home" && shown(game, HOME), maxSeconds), "not back home").toBe(true);
+  game.advance(1 / 60);
 }

@@ -8,10 +8,9 @@ import { GameMgr } from "../framework/GameMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { Group } from "../battle/physicsSetup";
 import { killEnemy } from "../combat/enemyDeath";
-import { Fighter, MarkName, type MarkPlay } from "./Fighter";
+import { DAMAGE_REDUCE_ROLES, Fighter, MarkName, type MarkPlay } from "./Fighter";
 import { FigureClip } from "./FigureAnimation";
 import { projectileDamage, type FighterWeapon } from "./fighterLinks";
-import { DAMAGE_REDUCE_ROLES } from "./Player";
 
 /** Steering direction of an enemy. */
 export enum EnemyDir {

@@ -41,6 +41,9 @@ export const EFFECT_TIME = Object.freeze({
   tempt: 2,
 });
 
+/** Role passive of every fighter: the fraction of a base hit it ignores. */
+export const DAMAGE_REDUCE_ROLES: Readonly<Record<number, number>> = Object.freeze({ 1005: 0.1, 1024: 0.2 });
+
 /** How a side plays a mark when it is shown: once, looped, or not at all (shown still). */
 export type MarkPlay = "once" | "loop" | "still" | "none";
 
@@ -50,7 +53,7 @@ export type MarkPlay = "once" | "loop" | "still" | "none";
  * the weapon drive. The node is the fighter's root (its round body); its child
  * "weapon" holds the combat model.
  */
-export abstract class Fighter extends Component {
+export class Fighter extends Component {
   roleId = 0;
   lv = 0;
   hp = 0;
@@ -79,13 +82,19 @@ export abstract class Fighter extends Component {
   private _referencesTaken = false;
 
   /** Whether this is the player's fighter (its weapon takes `isSelf`). */
-  abstract get isSelf(): boolean;
+  get isSelf(): boolean {
+    return false;
+  }
 
   /** How the side shows each mark. */
-  protected abstract _markPlay(mark: Mark): MarkPlay;
+  protected _markPlay(_mark: Mark): MarkPlay {
+    return "once";
+  }
 
   /** The fighter has died: it takes no further hit and announces nothing more. */
-  abstract get isDead(): boolean;
+  get isDead(): boolean {
+    return this.hp <= 0;
+  }
 
   private readonly _subStep = (): void => this._applyDrive();
   private readonly _clearLockout = (): void => {
@@ -350,12 +359,19 @@ export abstract class Fighter extends Component {
     this._onOther(group, other, contact);
   }
 
+  // Each side says which weapons hurt it and how it takes a beam, a blade and the rest.
+
   /** The group whose weapons hurt this fighter. */
-  protected abstract get _opposingWeaponGroup(): string;
-  protected abstract _onBeam(weapon: FighterWeapon): void;
-  protected abstract _onMelee(weapon: FighterWeapon): void;
+  protected get _opposingWeaponGroup(): string {
+    return "";
+  }
+
+  protected _onBeam(_weapon: FighterWeapon): void {}
+
+  protected _onMelee(_weapon: FighterWeapon): void {}
+
   /** Bullets, flames and the fall-out zone. */
-  protected abstract _onOther(group: string, other: Node, contact: PhysicsContact): void;
+  protected _onOther(_group: string, _other: Node, _contact: PhysicsContact): void {}
 
   onEndContact(): void {}
 }

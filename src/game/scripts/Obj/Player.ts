@@ -7,11 +7,11 @@ import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { Group } from "../battle/physicsSetup";
 import { announcePlayerDeath } from "../combat/enemyDeath";
-import { Fighter, MarkName, type MarkPlay } from "./Fighter";
+import { DAMAGE_REDUCE_ROLES, Fighter, MarkName, type MarkPlay } from "./Fighter";
 import { FigureClip } from "./FigureAnimation";
 import { projectileDamage, type FighterRoleData, type FighterWeapon } from "./fighterLinks";
 
-/** Frames of held difference between hit points and maximum per regeneration tick (5 s at 60 Hz). */
+/** Frames per regeneration tick while hit points differ from the maximum (5 s at 60 Hz). */
 export const REGEN_FRAMES = 300;
 
 /** Hit points a revive adds to the maximum, as a fraction of it. */
@@ -21,9 +21,8 @@ const REVIVE_MAX_GAIN = 0.1;
 const TOUGH_MODES: readonly GameType[] = [GameType.Qualifying, GameType.Endless];
 const TOUGH_FACTOR = 3;
 
-/** Role passives of the player's fighter: regeneration per tick and damage ignored. */
+/** Role passive of the player's fighter: hit points regained per regeneration tick. */
 const REGEN_ROLES: Readonly<Record<number, number>> = Object.freeze({ 1002: 10, 1008: 10 });
-export const DAMAGE_REDUCE_ROLES: Readonly<Record<number, number>> = Object.freeze({ 1005: 0.1, 1024: 0.2 });
 
 /**
  * The player's fighter: its hit points by role, level and mode, the move inputs

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { Component, Node } from "../../../engine/core";
-import { RigidBody, type PhysicsCollider, type PhysicsContact } from "../../../engine/physics";
+import { physics, RigidBody, type PhysicsCollider, type PhysicsContact } from "../../../engine/physics";
 import { startFighterArena } from "../../../assets/boudle/prefabs/weapon/fighterArenaKit";
 import { ARENA } from "../../../assets/boudle/prefabs/map/arenaLayout";
 import { Constant } from "../framework/Constant";
 import { GameMgr } from "../framework/GameMgr";
 import { Group } from "../battle/physicsSetup";
 import { Bullet } from "./Bullet";
+import { FigureAnimation } from "./FigureAnimation";
 import type { Fighter } from "./Fighter";
 import { HIT_LOCKOUT } from "./Fighter";
 import { TAG_BEAM, TAG_HURT } from "./fighterTuning";
@@ -51,9 +52,20 @@ describe("contacts in the world", () => {
 
   it("kills an enemy that falls out, once, with its position and level, and removes it", () => {
     const arena = startFighterArena();
-    const { node, enemy } = arena.enemy(1001, 2001, 3, { x: ARENA.right + 500, y: 900 });
+    const { node, enemy } = arena.enemy(1001, 2001, 3, { x: ARENA.right + 500, y: ARENA.wallTop + 600 });
     enemy.hp = 10;
-    arena.seconds(3);
+    arena.step();
+    const bodies = physics().bodyCount;
+    const joints = physics().world.getJointCount();
+    let deathFrame = -1;
+    for (let i = 0; i < 180 && deathFrame < 0; i++) {
+      arena.step();
+      if (arena.eventsOf(Constant.E_ENEMY_DIE).length > 0) deathFrame = i;
+    }
+    // Killed inside a contact callback, its two bodies and their joint are gone once that step is over.
+    expect(physics().bodyCount).toBe(bodies - 2);
+    expect(physics().world.getJointCount()).toBe(joints - 1);
+    arena.seconds(1);
     const deaths = arena.eventsOf(Constant.E_ENEMY_DIE);
     expect(deaths).toHaveLength(1);
     expect(deaths[0].lv).toBe(3);
@@ -118,6 +130,20 @@ describe("contact rules", () => {
     arena.seconds(HIT_LOCKOUT + 0.05);
     touch(p.player, e.weapon.node);
     expect(p.player.hp).toBeCloseTo(60 - 2 * ack - e2.weapon.weaponAck, 9);
+  });
+
+  it("plays the hurt clip on every blade's touch and shows the cry until 0.5 s after the latest", () => {
+    const { arena, p, e } = duel();
+    const figure = p.node.getChildByName("body")!.children[0];
+    const cry = figure.getChildByPath("head/cry")!;
+    touch(p.player, e.weapon.node);
+    arena.seconds(0.3);
+    touch(p.player, e.weapon.node);
+    expect(figure.getComponent(FigureAnimation)!.playingHurt).toBe(true);
+    arena.seconds(0.45);
+    expect(cry.active).toBe(true);
+    arena.seconds(0.1);
+    expect(cry.active).toBe(false);
   });
 
   it("ends the stun the hitting weapon's stun time after the latest hit", () => {

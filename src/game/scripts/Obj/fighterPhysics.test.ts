@@ -75,9 +75,9 @@ describe("weapon bodies", () => {
     expect(reach).toBeGreaterThanOrEqual(100);
   });
 
-  it("a fighter left alone after a hold comes to rest", () => {
+  it.each([2001, 2007, 2014, 2020, 2030])("a fighter of weapon %d left alone after a hold comes to rest", (weaponId) => {
     const arena = startFighterArena();
-    const { node, player } = arena.player(2014, { x: 400, y: REST_Y });
+    const { node, player } = arena.player(weaponId, { x: 400, y: REST_Y });
     player.onMoveRightStart();
     arena.seconds(2);
     player.onMoveRightEnd();
