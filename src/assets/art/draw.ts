@@ -89,3 +89,18 @@ export function drawBolt(ctx: CanvasRenderingContext2D, r: number, colour: strin
   ctx.closePath();
   ctx.fill();
 }
+
+/** The game's title lettering, centred on the origin. */
+export function drawTitle(ctx: CanvasRenderingContext2D, fontSize: number, fontFamily: string): void {
+  ctx.save();
+  ctx.rotate(-0.045);
+  ctx.font = `bold ${fontSize}px ${fontFamily}`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.lineWidth = Math.round(fontSize * 0.14);
+  ctx.strokeStyle = PALETTE.ink;
+  ctx.strokeText("旋风大乱斗", 0, 0);
+  ctx.fillStyle = PALETTE.gold;
+  ctx.fillText("旋风大乱斗", 0, 0);
+  ctx.restore();
+}

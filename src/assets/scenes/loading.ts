@@ -1,6 +1,8 @@
 import type { Scene } from "../../engine/core";
 import { makeLabel, makeNode, makeProgressBar, paintNode } from "../art/build";
 import { PALETTE } from "../art/palette";
+import { drawTitle } from "../art/draw";
+import { DEFAULT_FONT_FAMILY } from "../../engine/ui";
 import { paintBackdrop } from "./backdrop";
 import { GameCore } from "../../game/scripts/framework/GameCore";
 import { LoadingPage } from "../../game/scripts/LoadingPage";
@@ -24,19 +26,7 @@ export function buildLoadingScene(scene: Scene): void {
 
   // Laid out at two thirds of the design size: the page scales it by 1.5 at full height.
   const ui = makeNode("ui", canvas, { width: 1280, height: 720 });
-  paintNode("logo", ui, { y: 120, width: 760, height: 220 }, (ctx) => {
-    ctx.save();
-    ctx.rotate(-0.05);
-    ctx.font = "bold 118px 'Microsoft YaHei', 'PingFang SC', 'WenQuanYi Micro Hei', sans-serif";
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.lineWidth = 14;
-    ctx.strokeStyle = PALETTE.ink;
-    ctx.strokeText("旋风大乱斗", 0, 0);
-    ctx.fillStyle = PALETTE.gold;
-    ctx.fillText("旋风大乱斗", 0, 0);
-    ctx.restore();
-  });
+  paintNode("logo", ui, { y: 120, width: 760, height: 220 }, (ctx) => drawTitle(ctx, 118, DEFAULT_FONT_FAMILY));
   const real = makeProgressBar(ui, "progressBg", { y: -150, width: 760, height: 30, fill: PALETTE.gold });
   real.node.active = false;
   makeProgressBar(ui, "Vtprogress", { y: -200, width: 520, height: 14, fill: PALETTE.sky });

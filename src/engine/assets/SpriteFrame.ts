@@ -73,7 +73,8 @@ export class SpriteFrame extends Asset {
   }
 }
 
-function createCanvas(width: number, height: number): FrameCanvas | null {
+/** A 2D canvas of that size: a DOM canvas in the browser, an offscreen one elsewhere, or none. */
+export function createCanvas(width: number, height: number): FrameCanvas | null {
   if (typeof document !== "undefined") {
     const canvas = document.createElement("canvas");
     canvas.width = width;

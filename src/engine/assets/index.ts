@@ -1,7 +1,7 @@
 export { Asset, assetName, type AssetClass } from "./Asset";
 export { JsonAsset } from "./JsonAsset";
 export { Prefab, instantiate } from "./Prefab";
-export { SpriteFrame, type PaintFunction } from "./SpriteFrame";
+export { SpriteFrame, createCanvas, type PaintFunction } from "./SpriteFrame";
 export { SpriteAtlas } from "./SpriteAtlas";
 export { AudioClip } from "./AudioClip";
 export {

@@ -1,5 +1,5 @@
 import type { Color } from "../core";
-import type { SpriteFrame } from "../assets";
+import { createCanvas, type SpriteFrame } from "../assets";
 
 type TintCanvas = HTMLCanvasElement | OffscreenCanvas;
 
@@ -32,7 +32,7 @@ export class TintedFrame {
   private _repaint(frame: SpriteFrame, color: Color): boolean {
     const w = Math.max(1, Math.ceil(frame.width));
     const h = Math.max(1, Math.ceil(frame.height));
-    const canvas = this._canvas ?? makeCanvas(w, h);
+    const canvas = this._canvas ?? createCanvas(w, h);
     const tctx = canvas?.getContext("2d") as CanvasRenderingContext2D | null | undefined;
     if (!canvas || !tctx) {
       this._failed = true;
@@ -61,13 +61,3 @@ export class TintedFrame {
   }
 }
 
-function makeCanvas(width: number, height: number): TintCanvas | null {
-  if (typeof document !== "undefined") {
-    const canvas = document.createElement("canvas");
-    canvas.width = width;
-    canvas.height = height;
-    return canvas;
-  }
-  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(width, height);
-  return null;
-}

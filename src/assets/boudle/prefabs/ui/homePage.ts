@@ -1,7 +1,7 @@
 import type { Node } from "../../../../engine/core";
 import { Button, DEFAULT_FONT_FAMILY, Sprite, SpriteSizeMode, type PaintCallback } from "../../../../engine/ui";
 import { makeLabel, makeNode } from "../../../art/build";
-import { drawBolt, drawButtonFace, drawCoin, drawDiamond, drawPanel, roundRectPath } from "../../../art/draw";
+import { drawBolt, drawButtonFace, drawCoin, drawDiamond, drawPanel, roundRectPath, drawTitle } from "../../../art/draw";
 import { BUTTON_TONES, PALETTE, type ButtonTone } from "../../../art/palette";
 import { HomeUi } from "../../../../game/scripts/UI/HomeUi";
 import { BatteryCharge } from "../../../../game/scripts/UI/BatteryCharge";
@@ -184,19 +184,7 @@ function buildBattery(parent: Node, x: number): void {
 }
 
 function buildTitle(ui: Node): void {
-  artNode("title", ui, { x: 556, y: TOP_Y, width: 420, height: 90 }, "title", (ctx) => {
-    ctx.save();
-    ctx.rotate(-0.04);
-    ctx.font = `bold 64px ${DEFAULT_FONT_FAMILY}`;
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.lineWidth = 10;
-    ctx.strokeStyle = PALETTE.ink;
-    ctx.strokeText("旋风大乱斗", 0, 0);
-    ctx.fillStyle = PALETTE.gold;
-    ctx.fillText("旋风大乱斗", 0, 0);
-    ctx.restore();
-  });
+  artNode("title", ui, { x: 556, y: TOP_Y, width: 420, height: 90 }, "title", (ctx) => drawTitle(ctx, 64, DEFAULT_FONT_FAMILY));
 }
 
 // ---- side buttons ----
