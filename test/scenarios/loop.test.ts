@@ -8,10 +8,10 @@ import {
   VICTORY_UI,
   announcedReward,
   answerTrialOffers,
-  reachable,
   bootHome,
   fightUntil,
   homeLabels,
+  reachable,
   record,
   seededRandom,
   shown,
@@ -19,9 +19,9 @@ import {
   tapWhenShown,
   toasts,
   unexpectedErrors,
+  waitForBattle,
   waitForHome,
   wallet,
-  waitForBattle,
   winCampaignLevel,
   winStartedLevel,
   type Wallet,
@@ -155,10 +155,7 @@ describe("the whole loop", () => {
   });
 
   it("wins level 2 and leads through the chest panel, whose prizes land in the record, to home", async () => {
-    const game = await bootHome();
-    winCampaignLevel(game);
-    claimOnce(game);
-    waitForHome(game);
+    const game = await afterLevelOne();
     const expected = playLevelTwo(game);
     expect(wallet(game)).toEqual(expected);
     expect(homeLabels(game)).toMatchObject({ strength: String(expected.strength), diamonds: String(expected.diamonds), level: "3" });
@@ -175,13 +172,10 @@ describe("the whole loop", () => {
     claimWithVideo(game, "ended");
     expect(game.advanceUntil(() => toasts(game).includes("成功领取奖励"), 40)).toBe(true);
     waitForHome(game);
+    expect(wallet(game)).toMatchObject({ strength: 98, level: 2 });
+    // The four extra parts land on the game-wide timer, across the switch home.
     game.advance(2);
-    expect(wallet(game)).toEqual({
-      coins: before.coins + 5 * reward.coins,
-      diamonds: before.diamonds + 5 * reward.diamonds,
-      strength: 98,
-      level: 2,
-    });
+    expect(wallet(game)).toMatchObject({ coins: before.coins + 5 * reward.coins, diamonds: before.diamonds + 5 * reward.diamonds });
     expect(record(game).ST_Video_Num).toBe("1");
     expect(homeLabels(game).diamonds).toBe(String(before.diamonds + 5 * reward.diamonds));
     expect(unexpectedErrors(game)).toEqual([]);
@@ -265,18 +259,28 @@ describe("the whole loop", () => {
     expect(homeLabels(game)).toMatchObject({ strength: "98", level: "1" });
   });
 
-  it("reloaded with the first game's storage, finds the same record and the same home page", async () => {
+  it.each<[string, (game: HeadlessGame) => void]>([
+    ["back home after two levels", (game) => playLevelTwo(game)],
+    // Closing on the victory screen keeps the level it raised and loses the untaken reward.
+    ["on the victory screen of level 2, before the claim", (game) => winCampaignLevel(game, "free")],
+  ])("reloaded %s, finds the same record and the same home page", async (_, play) => {
     const first = await afterLevelOne();
-    playLevelTwo(first);
-    // Past the first refill tick, so the running minute has started on this home page.
+    const coinsBefore = wallet(first).coins;
+    play(first);
+    // Past the first refill tick, so a running minute has started.
     first.advance(2);
     const saved = first.storage.getItem("GameData")!;
-    const shownFirst = homeLabels(first);
+    const atHome = shown(first, HOME_UI);
+    const onScreen = homeLabels(first);
 
     const second = await bootHome({ now: engine.clock.now(), storage: { GameData: saved } });
     expect(record(second)).toEqual(JSON.parse(saved));
-    expect(homeLabels(second)).toEqual(shownFirst);
-    expect(homeLabels(second)).toMatchObject({ level: "3" });
+    const stored = wallet(second);
+    expect(stored.level).toBe(3);
+    const labels = homeLabels(second);
+    expect(labels).toMatchObject({ level: "3", strength: String(stored.strength), diamonds: String(stored.diamonds) });
+    if (atHome) expect(labels).toEqual(onScreen);
+    else expect(stored.coins).toBe(coinsBefore);
     expect(unexpectedErrors(second)).toEqual([]);
   });
 });

@@ -116,10 +116,10 @@ export function answerTrialOffers(game: HeadlessGame, choice: TrialChoice = "dec
   let wait = 0;
   const started = game.advanceUntil(() => {
     if (wait-- > 0) return false;
-    const target = taps.map((path) => game.find(path)).find((n) => !!n?.activeInHierarchy && !tapped.has(n));
-    if (target) {
-      tapped.add(target);
-      game.tap(target);
+    const path = taps.find((p) => reachable(game, p) && !tapped.has(game.find(p)!));
+    if (path) {
+      tapped.add(game.find(path)!);
+      game.tap(path);
       wait = 20;
     }
     const ctr = GameMgr.inst.gameCtr as GameCtr | null;

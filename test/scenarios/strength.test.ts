@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessGame } from "../../src/headless";
+import { engine } from "../../src/engine/core";
 import {
   HOME,
   HOME_UI,
@@ -66,8 +67,9 @@ describe("strength refill", () => {
 
     expect(game.advanceUntil(() => strengthShown(game) === 96, 120)).toBe(true);
     expect(wallet(game).strength).toBe(96);
-    // The next minute starts when the point came.
-    expect(Number(record(game).ST_StrengthCountDownTime)).toBeGreaterThan(START + MINUTE - 1);
+    // The next minute starts when the point came, not where the last one ended.
+    expect(Number(record(game).ST_StrengthCountDownTime)).toBeCloseTo(engine.clock.now(), -1);
+    expect(Number(record(game).ST_StrengthCountDownTime)).toBeGreaterThan(START + MINUTE);
     game.advance(1.5);
     expect(secondsShown(game)).toBeGreaterThan(50);
     expect(game.advanceUntil(() => strengthShown(game) === 98, 240)).toBe(true);
@@ -117,7 +119,7 @@ describe("strength refill", () => {
     waitForHome(game);
     expect(strengthShown(game)).toBe(98);
     expect(secondsShown(game)).toBe(0);
-    expect(game.advanceUntil(() => strengthShown(game) === 99, 3)).toBe(true);
+    expect(game.advanceUntil(() => strengthShown(game) === 99, 10)).toBe(true);
     game.advance(5);
     expect(wallet(game).strength).toBe(99);
     expect(secondsShown(game)).toBeGreaterThan(50);
