@@ -69,5 +69,6 @@ describe("a monkey on every screen", () => {
     }
     checkRecord(game);
     expect(scenes.has("home")).toBe(true);
+    expect(scenes.has("game"), "the monkey reached a battle").toBe(true);
   }, 120_000);
 });
