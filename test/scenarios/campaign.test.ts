@@ -8,6 +8,8 @@ import { BattleState, type GameCtr } from "../../src/game/scripts/framework/Game
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import { SceneMgr } from "../../src/game/scripts/framework/SceneMgr";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
+import type { InitEffects } from "../../src/game/scripts/InitEffects";
+import { Player } from "../../src/game/scripts/Obj/Player";
 
 const START = Date.UTC(2026, 2, 2, 9, 0, 0);
 /** Error lines the game names itself: the Android banner and page-ad timers announce themselves as errors. */
@@ -25,8 +27,8 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function atHome(): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ now: START });
+async function atHome(host?: string): Promise<HeadlessGame> {
+  const game = await startHeadlessGame({ now: START, host });
   expect(game.advanceUntil(() => game.sceneName === "home", 5)).toBe(true);
   return game;
 }
@@ -112,6 +114,81 @@ describe("campaign level 1", () => {
     expect(game.find("Canvas/slifePanel")).toBeNull();
     expect(ctr.state).toBe(BattleState.Over);
     expect(GameMgr.inst.GameSettle).toBe(true);
+    expect(unexpectedErrors(game)).toEqual([]);
+  });
+
+  it("revives after the video with a rebuilt fighter that fights on, and offers the revive again at its next death", async () => {
+    const game = await atHome();
+    const ctr = startCampaign(game);
+    skipTrials(game);
+    expect(game.advanceUntil(() => shown(game, "Canvas/slifePanel"), 120)).toBe(true);
+    const fallen = ctr.player!;
+    const before = fallen.getComponent(Player)!.first_hp;
+
+    // In a plain browser the video completes at once.
+    game.tap("Canvas/slifePanel/Ui/btn_slife");
+    game.advance(0.2);
+    const rebuilt = ctr.player!;
+    expect(fallen.isValid).toBe(false);
+    expect(rebuilt.isValid && rebuilt !== fallen).toBe(true);
+    const p = rebuilt.getComponent(Player)!;
+    expect(p.first_hp).toBeCloseTo(before * 1.1);
+    expect(p.hp).toBe(p.first_hp);
+    expect([ctr.state, GameMgr.inst.GameSettle, physics().enabled, rebuilt.opacity]).toEqual([BattleState.Fighting, false, true, 255]);
+    expect(game.find("Canvas/slifePanel")).toBeNull();
+
+    expect(game.advanceUntil(() => shown(game, "Canvas/slifePanel"), 120)).toBe(true);
+    expect(ctr.state).toBe(BattleState.Down);
+    expect(unexpectedErrors(game)).toEqual([]);
+  });
+
+  it("aims the kill coins at the page's coin counter", async () => {
+    const game = await atHome();
+    startCampaign(game);
+    const effects = GameMgr.inst.InitEffect as InitEffects;
+    const target = game.find("Canvas/gamePage/Ui/node_coin/pos")!.getWorldPosition();
+    const stored = game.find("Canvas/Game")!.convertToWorldSpaceAR(effects._coinMovePos!);
+    expect([stored.x, stored.y]).toEqual([target.x, target.y]);
+  });
+});
+
+describe("the Android battle banner in a campaign level", () => {
+  it("comes with the wave, is refreshed every 15 s while fighting, and rests while paused or down", async () => {
+    const game = await atHome("android:oppo");
+    const android = game.hostSim.android!;
+    const shows = () => android.bridgeCalls("showBanner").length;
+    const hides = () => android.bridgeCalls("closeBanner").length;
+    startCampaign(game);
+    skipTrials(game);
+    expect(game.advanceUntil(() => GameMgr.inst.EnemyArr.length > 0, 4)).toBe(true);
+    const [shown0, hidden0] = [shows(), hides()];
+    game.advance(0.1);
+    expect(shows()).toBe(shown0 + 1);
+    game.advance(15);
+    expect(shows()).toBe(shown0 + 2);
+
+    game.tap("Canvas/gamePage/btn_pause");
+    game.advance(0.2);
+    expect(shown(game, "Canvas/pausePanel")).toBe(true);
+    // The controller hides the channel banner itself and stops the refreshing one: two hides.
+    expect(hides()).toBe(hidden0 + 2);
+    game.advance(31);
+    expect(shows()).toBe(shown0 + 2);
+
+    game.tap("Canvas/pausePanel/Ui/btn_resume");
+    game.advance(0.2);
+    // The channel banner is shown back at once, and the refresh restarts with a show of its own.
+    expect(shows()).toBe(shown0 + 4);
+    expect([GameMgr.inst.GameSettle, physics().enabled]).toEqual([false, true]);
+    game.advance(15);
+    expect(shows()).toBe(shown0 + 5);
+
+    // Standing still, the fighter is worn down: the banner stops with it.
+    expect(game.advanceUntil(() => shown(game, "Canvas/slifePanel"), 120)).toBe(true);
+    const atDeath = shows();
+    expect(hides()).toBe(hidden0 + 3);
+    game.advance(31);
+    expect(shows()).toBe(atDeath);
     expect(unexpectedErrors(game)).toEqual([]);
   });
 });

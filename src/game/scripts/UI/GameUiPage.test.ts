@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../../../engine/ui";
-import { Constant, GameType, PanelName } from "../framework/Constant";
+import { Constant, GameType, PageName, PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
-import { battleGame, countOf, qqEvents, recordEvents } from "./battleScreens.fixture";
+import { battleGame, countOf, dropPrefab, homeGame, qqEvents, recordEvents } from "./battleScreens.fixture";
 import { GameUiPage, RANKED_MATCH_COUNT_KEY } from "./GameUiPage";
 
 const PAGE = "Canvas/gamePage";
@@ -63,6 +63,25 @@ describe("the in-battle page", () => {
     GameMgr.inst.curCoinNum = 7;
     expect(game.find(`${PAGE}/Ui/node_coin`)?.active).toBe(true);
     expect(game.text(`${PAGE}/Ui/node_coin/label`)).toBe(shown);
+  });
+
+  it.each([
+    ["with its prefab", false],
+    ["without its prefab", true],
+  ])("puts the two block ads beside the battle %s", async (_case, dropped) => {
+    const game = await homeGame({ host: "qq" });
+    game.advance(0.1);
+    if (dropped) dropPrefab("gamePage");
+    const before = game.hostSim.callsTo("qq.createBlockAd").length;
+    GameMgr.inst.GameType = GameType.Normal;
+    UIMgr.inst.openPage(PageName.GamePage);
+    game.advance(0.1);
+    const made = game.hostSim.callsTo("qq.createBlockAd").slice(before).map((c) => (c.args[0] as { style: object }).style);
+    expect(made).toEqual([
+      { left: 5, top: 50 },
+      { left: 88, top: 50 },
+    ]);
+    expect(game.find(PAGE) === null).toBe(dropped);
   });
 
   it("opens the pause panel and pauses once, however quickly the button is tapped twice", async () => {

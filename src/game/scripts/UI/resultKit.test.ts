@@ -114,6 +114,18 @@ describe("the reward flight", () => {
     expect([node.x, node.y]).toEqual([300, 200]);
   });
 
+  it("still pays, once, when its screen goes during the flight", async () => {
+    const game = await homeGame();
+    const node = flight();
+    let paid = 0;
+    flyReward(node, new Vec2(300, 200), () => paid++);
+    game.advance(0.5);
+    node.destroy();
+    expect(goHome()).toBe(true);
+    game.advance(1);
+    expect(paid).toBe(1);
+  });
+
   it("pays at once when there is no node to fly", async () => {
     await homeGame();
     let paid = 0;

@@ -227,7 +227,10 @@ const FLIGHT_MOVE = 0.3;
  * paid at once, so a faulty prefab never loses a reward.
  */
 export function flyReward(flight: Node | null, target: Vec2 | null, pay: () => void, options: FlightOptions = {}): void {
+  let landed = false;
   const land = () => {
+    if (landed) return;
+    landed = true;
     if (options.sound) AudioMgr.inst.playCoinEffect();
     if (flight?.isValid) flight.active = false;
     pay();
@@ -245,6 +248,8 @@ export function flyReward(flight: Node | null, target: Vec2 | null, pay: () => v
     .to(FLIGHT_MOVE, { position: { x: target.x, y: target.y } })
     .call(land)
     .start();
+  // The tween dies with its node: a screen or scene that goes mid-flight must not take the reward with it.
+  later(flight, FLIGHT_WAIT + FLIGHT_MOVE, land);
 }
 
 /** The scene a switch was asked from; the latch holds while that scene is still running. */

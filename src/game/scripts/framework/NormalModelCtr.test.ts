@@ -4,7 +4,8 @@ import { physics } from "../../../engine/physics";
 import { Sprite } from "../../../engine/ui";
 import { storage } from "../../../engine/storage";
 import { Android_Banner } from "../AndroidGG/Android_Banner";
-import { advance, emit, enterBattle, fakeOf, FakeEnemy, FakePlayer, FakeWeapon, FakeBinding, FakeMoveGuide, killEnemy, startBattleKit } from "./battleTestKit";
+import { advance, emit, enterBattle, fakeOf, FakeEffects, FakeEnemy, FakePlayer, FakeWeapon, FakeBinding, FakeMoveGuide, killEnemy, startBattleKit } from "./battleTestKit";
+import { AudioMgr } from "./AudioMgr";
 import { BattleState } from "./GameCtr";
 import { Constant, PanelName } from "./Constant";
 import { DataMgr } from "./DataMgr";
@@ -225,6 +226,46 @@ describe("campaign battle flow", () => {
     expect(enemies()).toHaveLength(1);
   });
 
+  it("plays the birth effect for two seconds and the countdown once at the start trigger", () => {
+    battle({ level: 1 });
+    emit(SKIN_TRIAL_OVER);
+    const birth = director.find("Canvas/Game/birth")!;
+    expect([birth.x, birth.y]).toEqual([960, 1280]);
+    expect(fakeOf(director.find("Canvas/Game"), FakeEffects).countdowns).toBe(1);
+    advance(1.9);
+    expect(birth.isValid).toBe(true);
+    advance(0.2);
+    expect(birth.isValid).toBe(false);
+  });
+
+  it("warns of the boss of a fifth level after its wave, brings it 5 s later, and pays its kill too", () => {
+    const ctr = battle({ level: 5 });
+    const warning = vi.spyOn(AudioMgr.inst, "playWarningEffect");
+    emit(SKIN_TRIAL_OVER);
+    advance(3.1);
+    for (const n of enemies()) {
+      advance(n.active ? 0 : 15);
+      expect(n.active).toBe(true);
+      killEnemy(n);
+    }
+    expect(GameMgr.inst.EnemyArr).toHaveLength(1);
+    const warn = director.find("Canvas/bossWarn")!;
+    expect([warn.active, warn.x, warn.y]).toEqual([false, 0, 200]);
+    advance(2.1);
+    expect([warn.active, warning.mock.calls.length]).toEqual([true, 1]);
+    advance(2);
+    expect(warn.isValid).toBe(false);
+    const boss = enemies()[0];
+    expect(boss.active).toBe(false);
+    advance(1);
+    expect(boss.active).toBe(true);
+    expect(ctr.state).toBe(BattleState.Fighting);
+    killEnemy(boss);
+    expect(ctr.state).toBe(BattleState.Won);
+    advance(1.1 / 0.5);
+    expect(GameMgr.inst.curCoinNum).toBe(4 * 500);
+  });
+
   it("pays 100 coins per level a second after each kill, slowed with the game", () => {
     battle({ level: 3 });
     emit(SKIN_TRIAL_OVER);
@@ -267,6 +308,17 @@ describe("waiting enemies", () => {
     expect([second.active, third.active]).toEqual([true, false]);
     advance(10);
     expect(third.active).toBe(false);
+  });
+
+  it("lets the second waiting enemy in early when the first came in by itself during the release's second", () => {
+    twoWaiting();
+    const [first, second, third] = enemies();
+    advance(14.4);
+    killEnemy(first);
+    advance(0.6);
+    expect([second.active, third.active]).toEqual([true, false]);
+    advance(0.5);
+    expect(third.active).toBe(true);
   });
 
   it("does nothing and announces no win when the only waiting enemy came in by itself meanwhile", () => {
@@ -361,7 +413,10 @@ describe("deaths, revives and the win", () => {
     emit(Constant.E_PLAYER_DEATH);
     emit(Constant.E_SAVE_LIFE);
     emit(Constant.E_GAME_OVER);
+    emit(Constant.E_GAME_PAUSE);
+    emit(Constant.E_GAME_RESUME);
     expect(panels.length).toBe(count);
+    expect([ctr.state, physics().enabled, GameMgr.inst.GameSettle]).toEqual([BattleState.Won, false, true]);
     expect(GameMgr.inst.curCoinNum).toBe(400);
   });
 
