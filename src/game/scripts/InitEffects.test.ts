@@ -69,6 +69,18 @@ describe("the combat marks", () => {
     expect(mark.active).toBe(true);
   });
 
+  it("the blast of a hit lands on its world position once its prefab has loaded, at once after, and goes after 0.3 s", () => {
+    scene.effects.InitExplosionWithPos({ x: 1500, y: 300 });
+    scene.step();
+    const [first] = named(scene.canvas, "explosion");
+    expect(worldOf(first)).toEqual({ x: 1500, y: 300 });
+    scene.effects.InitExplosionWithPos({ x: 200, y: 900 });
+    const second = named(scene.canvas, "explosion").find((n) => n !== first)!;
+    expect(worldOf(second)).toEqual({ x: 200, y: 900 });
+    scene.seconds(0.35);
+    expect([first.isValid, second.isValid]).toEqual([false, false]);
+  });
+
   it("a mark on a fighter destroyed meanwhile is left alone", () => {
     const fighter = new Node("fighter");
     scene.layer.addChild(fighter);

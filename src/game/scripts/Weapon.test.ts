@@ -4,6 +4,7 @@ import { Constant, GameType } from "./framework/Constant";
 import { EventMgr } from "./framework/EventMgr";
 import { GameMgr } from "./framework/GameMgr";
 import { Bullet } from "./Obj/Bullet";
+import { Flame } from "./Obj/Flame";
 import { emptySkillRecord } from "./combat/effectTables";
 import { armedFighter, startCombatScene, type ArmedOptions, type CombatScene } from "./combat/combatTestKit";
 
@@ -138,6 +139,14 @@ describe("endless skills", () => {
     weapon.changePlayer(1001, 1007);
     expect(weapon.prolityFlame).toBeCloseTo(0.3, 9);
   });
+
+  it("a kept death god survives leaving a role that gave it too", () => {
+    const a = armedFighter(scene, { isSelf: true, roleId: 1018 });
+    a.weapon.addSkillProp({ ...emptySkillRecord(), isDoubleHpless30: true });
+    scene.step();
+    a.weapon.changePlayer(1001, 1018);
+    expect(a.weapon.isDoubleHpless30).toBeGreaterThan(0);
+  });
 });
 
 function emitSkill(propId: number): void {
@@ -192,6 +201,61 @@ describe("guns", () => {
     EventMgr.inst.Emit({ type });
     scene.seconds(1.3);
     expect(bullets()).toHaveLength(0);
+  });
+});
+
+describe("the flame burst", () => {
+  it("fans eight fireballs out from where the wielder stands, each with the weapon's damage, gone after 1.5 s", () => {
+    const { weapon } = armed({ isSelf: true, weaponId: 2004, x: 1200, y: 500 });
+    weapon.flameEffect();
+    const flames = scene.canvas.children.filter((n) => n.isValid && n.getComponent(Flame));
+    expect(flames).toHaveLength(8);
+    for (const f of flames) {
+      const at = f.getWorldPosition();
+      expect([Math.round(at.x), Math.round(at.y)]).toEqual([1200, 500]);
+      expect(f.getComponent(Flame)!.weaponAck).toBe(weapon.weaponAck);
+    }
+    scene.seconds(0.75);
+    const right = flames[0].getWorldPosition();
+    const up = flames[2].getWorldPosition();
+    expect([Math.round(right.x), Math.round(right.y)]).toEqual([1500, 500]);
+    expect([Math.round(up.x), Math.round(up.y)]).toEqual([1200, 800]);
+    scene.seconds(0.8);
+    expect(flames.some((f) => f.isValid)).toBe(false);
+  });
+});
+
+describe("at half game speed", () => {
+  it.each([
+    [
+      "the double attack reverts after 20 s of real time",
+      20,
+      () => {
+        const player = armed({ isSelf: true });
+        const enemy = armed({ hp: 1000, maxHp: 1000 });
+        player.weapon.isDoubleAckPro10 = 0.5;
+        draws(0);
+        player.weapon.AttackWithRole(enemy.fighter);
+        return () => player.weapon.isDoubleAckCd;
+      },
+    ],
+    [
+      "the fireballs fly for 3 s of real time",
+      3,
+      () => {
+        const { weapon } = armed({ isSelf: true, weaponId: 2004 });
+        weapon.flameEffect();
+        const flames = scene.canvas.children.filter((n) => n.isValid && n.getComponent(Flame));
+        return () => flames.some((f) => f.isValid);
+      },
+    ],
+  ])("%s", (_label, realSeconds, begin) => {
+    director.timeScale = 0.5;
+    const running = begin();
+    scene.seconds(realSeconds - 0.1);
+    expect(running()).toBe(true);
+    scene.seconds(0.2);
+    expect(running()).toBe(false);
   });
 });
 

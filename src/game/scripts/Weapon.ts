@@ -249,7 +249,8 @@ export class Weapon extends Component implements EffectSet, ContactListener {
     this._effects.apply(["isDoubleAckPro10", "add", record.isDoubleAckPro10]);
     this._effects.apply(["isLightPower", "add", record.isLightPower]);
     this._effects.apply(["prolityFlame", "add", record.prolityFlame]);
-    if (record.isDoubleHpless30 && this.isDoubleHpless30 <= 0) this._effects.apply(["isDoubleHpless30", "add", 1]);
+    // Counted in the role-free part even when the role gives it too, so a later role change keeps it.
+    if (record.isDoubleHpless30 && this._effects.baseOf("isDoubleHpless30") <= 0) this._effects.apply(["isDoubleHpless30", "add", 1]);
   }
 
   // ---- the melee hit ----

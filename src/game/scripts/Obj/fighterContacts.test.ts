@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Component, Node } from "../../../engine/core";
+import { Component, Node, director } from "../../../engine/core";
 import { physics, RigidBody, type PhysicsCollider, type PhysicsContact } from "../../../engine/physics";
 import { startFighterArena } from "../../../assets/boudle/prefabs/weapon/fighterArenaKit";
 import { ARENA } from "../../../assets/boudle/prefabs/map/arenaLayout";
 import { Constant } from "../framework/Constant";
+import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { Group } from "../battle/physicsSetup";
 import { Bullet } from "./Bullet";
@@ -73,6 +74,38 @@ describe("contacts in the world", () => {
     expect(node.isValid).toBe(false);
     expect(GameMgr.inst.EnemyArr).not.toContain(node);
     expect(enemy.hp).toBe(10);
+  });
+
+  it("builds a fighter rebuilt from inside the killing contact (the free revive) right after that step", () => {
+    const arena = startFighterArena();
+    const first = arena.player(2001, { x: 700, y: 141 });
+    const e = arena.enemy(1013, 2002, 1, { x: 1000, y: 141 });
+    e.enemy.addAckPlayer(first.node);
+    first.player.hp = 1;
+    arena.step(2);
+    const bodies = physics().bodyCount;
+    const joints = physics().world.getJointCount();
+    let rebuilt: ReturnType<typeof arena.player> | null = null;
+    let duringStep = false;
+    EventMgr.inst.Register((record) => {
+      if (record.type !== Constant.E_PLAYER_DEATH || rebuilt) return;
+      duringStep = physics().locked;
+      first.node.destroy();
+      rebuilt = arena.player(2001, { x: 300, y: 141 });
+      e.enemy.addAckPlayer(rebuilt.node);
+    }, arena);
+    for (let i = 0; i < 600 && !rebuilt; i++) arena.step();
+    expect(rebuilt).not.toBeNull();
+    expect(duringStep).toBe(true);
+    arena.step();
+    const again = rebuilt!;
+    expect([physics().bodyCount, physics().world.getJointCount()]).toEqual([bodies, joints]);
+    expect(again.node.getComponent(RigidBody)!.planckBody).not.toBeNull();
+    expect(again.player.weaponBody!.planckBody).not.toBeNull();
+    const x0 = again.node.x;
+    again.player.onMoveLeftStart();
+    arena.seconds(1);
+    expect(again.node.x).toBeLessThan(x0 - 100);
   });
 
   it("announces a player that falls out once, keeping its hit points, and not while the run is settled", () => {
@@ -155,6 +188,36 @@ describe("contact rules", () => {
     expect(p.player.isAckeding).toBe(0);
   });
 
+  it("counts the stun from the latest hit, by the stun time of the weapon that made it", () => {
+    const arena = startFighterArena({ physicsOn: false });
+    const p = arena.player(2001, { x: 600, y: 141 });
+    const sword = arena.enemy(1001, 2001, 1, { x: 1400, y: 141 });
+    const mace = arena.enemy(1002, 2014, 1, { x: 1600, y: 141 });
+    arena.step(2);
+    touch(p.player, sword.weapon.node);
+    arena.step(3);
+    touch(p.player, mace.weapon.node);
+    arena.seconds(mace.weapon.hardstraight - 0.04);
+    expect(p.player.isAckeding).toBe(1);
+    arena.seconds(0.08);
+    expect(p.player.isAckeding).toBe(0);
+  });
+
+  it("stretches the lockout and the stun at half game speed", () => {
+    const { arena, p, e } = duel();
+    director.timeScale = 0.5;
+    const ack = e.weapon.weaponAck;
+    touch(p.player, e.weapon.node);
+    arena.seconds(1.5 * e.weapon.hardstraight);
+    expect(p.player.isAckeding).toBe(1);
+    arena.seconds(2 * HIT_LOCKOUT - 0.05 - 1.5 * e.weapon.hardstraight);
+    touch(p.player, e.weapon.node);
+    expect(p.player.hp).toBeCloseTo(60 - ack, 9);
+    arena.seconds(0.1);
+    touch(p.player, e.weapon.node);
+    expect(p.player.hp).toBeCloseTo(60 - 2 * ack, 9);
+  });
+
   it("lets an enemy die once: nothing that touches it later in the step hurts it or announces it again", () => {
     const { arena, p, e } = duel();
     e.enemy.hp = 5;
@@ -213,5 +276,25 @@ describe("contact rules", () => {
     touch(p.player, beam.weapon.node, TAG_BEAM);
     expect(p.player.hp).toBeCloseTo(60 - beam.weapon.weaponAck, 9);
     expect(p.player.isAckeding).toBe(0);
+  });
+
+  it("lets the player's open beam hurt an enemy flat, once per lockout, and kill it once", () => {
+    const arena = startFighterArena({ physicsOn: false });
+    const p = arena.player(2033, { x: 600, y: 141 });
+    const e = arena.enemy(1005, 2001, 1, { x: 1400, y: 141 });
+    arena.step(2);
+    p.weapon.isOpenLaser = true;
+    const ack = p.weapon.weaponAck;
+    touch(e.enemy, p.weapon.node, TAG_BEAM);
+    touch(e.enemy, p.weapon.node, TAG_BEAM);
+    // Flat: the role's damage reduction does not apply to the beam.
+    expect(e.enemy.hp).toBeCloseTo(60 - ack, 9);
+    expect(e.enemy.isAckeding).toBe(0);
+    e.enemy.hp = ack / 2;
+    arena.seconds(HIT_LOCKOUT + 0.05);
+    touch(e.enemy, p.weapon.node, TAG_BEAM);
+    touch(e.enemy, p.weapon.node, TAG_BEAM);
+    expect([e.enemy.hp, e.node.isValid, GameMgr.inst.EnemyArr.includes(e.node)]).toEqual([0, false, false]);
+    expect(arena.eventsOf(Constant.E_ENEMY_DIE)).toHaveLength(1);
   });
 });

@@ -147,6 +147,21 @@ describe("a spinning weapon", () => {
   });
 });
 
+describe("a flame burst", () => {
+  it("hurts the enemy in a fireball's way once, that fireball going with it, and never the player it starts from", () => {
+    const p = kit.player(2004, { x: 600, y: 141 });
+    const e = kit.enemy(1001, 2001, 30, { x: 860, y: 141 });
+    kit.seconds(1);
+    const [playerHp, enemyHp] = [p.player.hp, e.enemy.hp];
+    p.weapon.flameEffect();
+    const flames = kit.canvas.children.filter((n) => n.name === "flame" && n.isValid);
+    kit.seconds(1);
+    expect(e.enemy.hp).toBeCloseTo(enemyHp - p.weapon.weaponAck, 9);
+    expect(flames.filter((f) => f.isValid)).toHaveLength(7);
+    expect(p.player.hp).toBe(playerHp);
+  });
+});
+
 describe("a bullet", () => {
   it.each(["player", "enemy"] as const)("hurts the %s it touches, whoever fired it, and is gone", (side) => {
     const p = kit.player(2001, { x: 600, y: 700 });

@@ -88,6 +88,34 @@ describe("one melee hit of the player's weapon", () => {
     if (c.wielderShown) expect(player.fighter.shown).toEqual(c.wielderShown);
   });
 
+  it("with every effect armed rolls and strikes in the fixed order", () => {
+    const player = armed({ isSelf: true, hp: 50, maxHp: 100 });
+    const enemy = armed({ hp: 1990, maxHp: 2000 });
+    Object.assign(player.weapon, {
+      weaponAck: 20,
+      prolityFrozen: 0.5,
+      prolityVertigo: 0.5,
+      prolityTempt: 0.5,
+      vampire: 0.5,
+      isLightPower: 0.5,
+      prolity999: 0.5,
+      isSwordPower: 0.5,
+      isDoubleHpless30: 1,
+      isDoubleAckPro10: 0.5,
+    });
+    // Freeze yes, vertigo no, tempt yes, lightning no, 999 yes, sword gas yes, double attack yes.
+    draws(0.4, 0.6, 0.5, 0.6, 0.3, 0.2, 0.5);
+    player.weapon.AttackWithRole(enemy.fighter);
+    const shownOn = (name: string) => scene.canvas.children.filter((n) => n.name === name && n.isValid).length;
+    expect(enemy.fighter.shown).toEqual([AttackEffect.Frozen, AttackEffect.Tempt]);
+    expect(player.fighter.shown).toEqual([AttackEffect.Vampire, AttackEffect.Transformation]);
+    // The heal comes before the doubling; the death god counts the 999 strike and hits undoubled; the base hit is doubled.
+    expect(player.fighter.hp).toBe(60);
+    expect(enemy.fighter.hp).toBe(1990 - 999 - 20 - 40);
+    expect(player.weapon.weaponAck).toBe(40);
+    expect([shownOn("lightning"), shownOn("swordgas"), shownOn("deathgod"), shownOn("dragon-999")]).toEqual([0, 1, 1, 1]);
+  });
+
   it("a killing hit announces the enemy's death once, takes it off the list and destroys it", () => {
     const player = armed({ isSelf: true });
     const enemy = armed({ hp: 15, lv: 4, x: 1200, y: 500 });
