@@ -20,9 +20,9 @@ function seededRandom(seed: number): () => number {
   return () => (s = (s * 16807) % 2147483647) / 2147483647;
 }
 
-function stats(samples: number[]): { mean: number; p99: number } {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mean = samples.reduce((s, v) => s + v, 0) / Math.max(1, samples.length);
+function stats(samples: ArrayLike<number>): { mean: number; p99: number } {
+  const sorted = Array.from(samples).sort((a, b) => a - b);
+  const mean = sorted.reduce((s, v) => s + v, 0) / Math.max(1, sorted.length);
   return { mean, p99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0 };
 }
 
@@ -69,8 +69,10 @@ async function benchFight(label: string, extraEnemies: number, frames: number): 
   addCrowd(ctr, extraEnemies);
   game.advance(0.5);
   makeEveryoneSturdy(game);
-  const frameUs: number[] = [];
-  const planckUs: number[] = [];
+  // Warm up first, so compiled code does not count as growth; samples go into buffers made beforehand.
+  for (let i = 0; i < 2000; i++) director.step(FRAME_DT);
+  const frameUs = new Float64Array(frames);
+  const planckUs = new Float64Array(frames);
   // Time planck's own step inside each frame: the same bodies in the same state as the game frame.
   const world = physics().world;
   const planckStep = world.step.bind(world);
@@ -92,8 +94,8 @@ async function benchFight(label: string, extraEnemies: number, frames: number): 
     inFrame = 0;
     const t = performance.now();
     director.step(FRAME_DT);
-    frameUs.push((performance.now() - t) * 1000);
-    planckUs.push(inFrame);
+    frameUs[i] = (performance.now() - t) * 1000;
+    planckUs[i] = inFrame;
   }
   world.step = planckStep;
   if (typeof global.gc === "function") global.gc();

@@ -49,6 +49,9 @@ interface MusicState {
  * Music and sound effects of one game. Headless it plays nothing and records
  * every call in `log`; in the browser it plays through Web Audio.
  */
+/** Entries a headless log keeps at most. */
+export const AUDIO_LOG_LIMIT = 4096;
+
 export class AudioEngine {
   readonly log: AudioLogEntry[] = [];
   private _music: MusicState | null = null;
@@ -171,7 +174,10 @@ export class AudioEngine {
 
   private _record(kind: AudioLogKind, clip: string, extra?: Partial<AudioLogEntry>): void {
     bindToGame(this);
-    if (engine.platform === "headless") this.log.push({ kind, clip, time: now(), ...extra });
+    if (engine.platform !== "headless") return;
+    // A long headless run keeps the latest entries only, so the log never grows without bound.
+    if (this.log.length >= AUDIO_LOG_LIMIT) this.log.splice(0, AUDIO_LOG_LIMIT / 2);
+    this.log.push({ kind, clip, time: now(), ...extra });
   }
 
   private _checkClip(clip: PlayableClip | null | undefined, call: string): clip is PlayableClip {

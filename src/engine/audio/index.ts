@@ -14,4 +14,4 @@ export {
 } from "./sounds";
 export { renderSound, renderSynth, renderMusic } from "./synthesize";
 export { WebAudioOutput, webAudio } from "./WebAudioOutput";
-export { AudioEngine, audioEngine, type PlayableClip, type AudioLogEntry, type AudioLogKind } from "./AudioEngine";
+export { AudioEngine, audioEngine, AUDIO_LOG_LIMIT, type PlayableClip, type AudioLogEntry, type AudioLogKind } from "./AudioEngine";
