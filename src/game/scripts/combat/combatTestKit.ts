@@ -1,19 +1,16 @@
-import { Component, FRAME_DT, Node, director, resetDirector, resetEngine } from "../../../engine/core";
+import { Component, FRAME_DT, Node, director } from "../../../engine/core";
 import { Prefab, SpriteFrame, assetManager } from "../../../engine/assets";
-import { useMemoryStorage } from "../../../engine/storage";
 import { boudleManifest } from "../../../assets/boudle";
 import { roleData } from "../../../assets/boudle/config/roleData";
-import { weaponData } from "../../../assets/boudle/config/weaponData";
 import { AttackEffect, GameType, RoleState } from "../framework/Constant";
-import { DataMgr } from "../framework/DataMgr";
 import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { BUNDLE_NAME, ResMgr } from "../framework/ResMgr";
-import { runNewGameHooks } from "../framework/newGameHooks";
 import { FlightWeapon } from "../FlightWeapon";
 import { InitEffects } from "../InitEffects";
 import { Weapon, type WeaponRoleData } from "../Weapon";
 import type { CombatFighter } from "./CombatFighter";
+import { startFreshRun } from "../../../testing/freshRun";
 
 /**
  * A bare fighter for tests of the combat model: plain fields, and a record of the
@@ -96,18 +93,7 @@ export function openCombatResources(): void {
  * The physics world is off until a test switches it on.
  */
 export function startCombatScene(options: CombatSceneOptions = {}): CombatScene {
-  runNewGameHooks();
-  resetEngine({ startMs: Date.UTC(2026, 0, 1) });
-  resetDirector();
-  useMemoryStorage({});
-  openCombatResources();
-  const data = DataMgr.inst;
-  data.initLocalData(roleData, weaponData);
-  data.CurLevelId = options.campaignLevel ?? 1;
-  const run = GameMgr.inst;
-  run.RoleData = roleData;
-  run.WeaponData = weaponData;
-  run.GameType = options.gameType ?? GameType.Normal;
+  const run = startFreshRun(openCombatResources, options);
 
   let canvas!: Node;
   let layer!: Node;

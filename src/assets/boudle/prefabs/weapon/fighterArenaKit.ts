@@ -1,25 +1,19 @@
-import { Node, director, resetDirector, resetEngine, FRAME_DT } from "../../../../engine/core";
+import { Node, director, FRAME_DT } from "../../../../engine/core";
 import { Prefab, SpriteAtlas, SpriteFrame } from "../../../../engine/assets";
 import { Camera } from "../../../../engine/render";
 import { physics } from "../../../../engine/physics";
-import { useMemoryStorage } from "../../../../engine/storage";
 import { Constant, GameType } from "../../../../game/scripts/framework/Constant";
-import { DataMgr } from "../../../../game/scripts/framework/DataMgr";
 import { EventMgr, type GameEvent } from "../../../../game/scripts/framework/EventMgr";
 import { GameMgr } from "../../../../game/scripts/framework/GameMgr";
 import { ResMgr } from "../../../../game/scripts/framework/ResMgr";
-import { runNewGameHooks } from "../../../../game/scripts/framework/newGameHooks";
 import { Group, setupBattlePhysics } from "../../../../game/scripts/battle/physicsSetup";
 import { CameraFollow } from "../../../../game/scripts/CameraFollow";
 import { GameControl } from "../../../../game/scripts/GameControl";
 import { EnemyAI } from "../../../../game/scripts/Obj/EnemyAI";
 import { Player } from "../../../../game/scripts/Obj/Player";
 import { Weapon } from "../../../../game/scripts/Weapon";
-import { roleData } from "../../config/roleData";
-import { weaponData } from "../../config/weaponData";
-import { levelData } from "../../config/levelData";
-import { enemyData } from "../../config/enemyData";
 import { boudleManifest } from "../..";
+import { startFreshRun } from "../../../../testing/freshRun";
 
 /**
  * A battle without its controller, for tests and benchmarks of the fighters: a
@@ -71,20 +65,7 @@ function cacheFighterResources(): void {
 }
 
 export function startFighterArena(options: FighterArenaOptions = {}): FighterArena {
-  runNewGameHooks();
-  resetEngine({ startMs: Date.UTC(2026, 0, 1) });
-  resetDirector();
-  useMemoryStorage({});
-  cacheFighterResources();
-  const data = DataMgr.inst;
-  data.initLocalData(roleData, weaponData);
-  data.CurLevelId = options.campaignLevel ?? 1;
-  const run = GameMgr.inst;
-  run.RoleData = roleData;
-  run.WeaponData = weaponData;
-  run.LevelData = levelData;
-  run.EnemyData = enemyData;
-  run.GameType = options.gameType ?? GameType.Normal;
+  const run = startFreshRun(cacheFighterResources, options);
   run.CurRoleId = options.roleId ?? 1001;
   run.CurRoleLv = options.roleLv ?? 1;
   run.GameSettle = false;
