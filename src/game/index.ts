@@ -5,3 +5,6 @@ import "./registry/combat";
 import "./registry/battleScreens";
 import "./registry/homeScreens";
 import "./registry/battle";
+import "./registry/weapons";
+import "./registry/roles";
+import "./registry/endless";

@@ -4,6 +4,7 @@ import { combatObjEntries } from "./combatObj";
 import { battleUiObjEntries } from "./battleUiObj";
 import { homeObjEntries } from "./homeObj";
 import { battleObjEntries } from "./battleObj";
+import { endlessObjEntries } from "./endlessObj";
 
 export const objPrefabEntries: Entries = {
   ...fighterObjEntries,
@@ -11,4 +12,5 @@ export const objPrefabEntries: Entries = {
   ...battleUiObjEntries,
   ...homeObjEntries,
   ...battleObjEntries,
+  ...endlessObjEntries,
 };

@@ -3,6 +3,9 @@ import { buildTipsPanel } from "./TipsPanel";
 import { buildMask } from "./mask";
 import { battleScreenEntries } from "./battleScreens";
 import { homeScreenEntries } from "./homeScreens";
+import { endlessScreenEntries } from "./endlessScreens";
+import { roleScreenEntries } from "./roleScreens";
+import { weaponScreenEntries } from "./weaponScreens";
 
 // Absent from the bundle although the boot asks for them: strEmPanel, selectSkinPanel, coinEmPanel, rankPanel.
 export const uiPrefabEntries: Entries = {
@@ -10,4 +13,7 @@ export const uiPrefabEntries: Entries = {
   ...prefabEntry("prefabs/ui/mask", buildMask),
   ...battleScreenEntries,
   ...homeScreenEntries,
+  ...endlessScreenEntries,
+  ...roleScreenEntries,
+  ...weaponScreenEntries,
 };
