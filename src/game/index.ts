@@ -8,3 +8,5 @@ import "./registry/battle";
 import "./registry/weapons";
 import "./registry/roles";
 import "./registry/endless";
+import "./registry/gifts";
+import "./registry/qualifying";

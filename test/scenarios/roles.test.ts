@@ -5,6 +5,8 @@ import { SpriteFrame } from "../../src/engine/assets";
 import { Sprite } from "../../src/engine/ui";
 import type { HeadlessGame } from "../../src/headless";
 import { ResMgr } from "../../src/game/scripts/framework/ResMgr";
+import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
+import { PanelName } from "../../src/game/scripts/framework/Constant";
 import { RoleSel } from "../../src/game/scripts/Obj/RoleSelect";
 import { RoleInfo } from "../../src/game/scripts/Obj/RoleInfo";
 import { HOME_UI, bootHome, homeLabels, record, seededRandom, shown, tapWhenShown, unexpectedErrors, wallet } from "./playerKit";
@@ -128,6 +130,6 @@ describe("the role collection from the home page", () => {
     tapOnPage(game, "btn_upgrade");
     expect(wallet(game).coins).toBe(899);
     expect(storedRoles(game)[0]!.Lv).toBe(1);
-    expect(game.logs.some((l) => l.text.includes("CoinGiftPanel"))).toBe(true);
+    expect(UIMgr.inst.getPanel(PanelName.CoinGiftPanel)).not.toBeNull();
   });
 });

@@ -109,7 +109,7 @@ describe("the detail page", () => {
     g.advance(0.5);
     expect(DataMgr.inst.DiamondCount).toBe(5);
     expect(DataMgr.inst.getRoleInfo(1002)!.State).toBe(0);
-    expect(g.logs.some((l) => l.text.includes("DiaGiftPanel"))).toBe(true);
+    expect(UIMgr.inst.getPanel(PanelName.DiaGiftPanel)).not.toBeNull();
   });
 
   it("sells a coin role once under a double tap, with the reward pop-up", async () => {

@@ -72,7 +72,7 @@ const SIDES = Object.freeze({
   player: Object.freeze({ root: Group.player, body: Group.player, weapon: Group.selfWeapon }),
   enemy: Object.freeze({ root: Group.enemy, body: Group.enemy, weapon: Group.enemyWeapon }),
 });
-type Side = keyof typeof SIDES;
+export type Side = keyof typeof SIDES;
 
 function birthSeconds(record: EnemySpawnRecord): number {
   const t = Number(record.enemy_birth_time);
@@ -233,7 +233,7 @@ export class GameCtr extends Component {
   }
 
   /** The fighter prefab of a weapon with the side's groups and the weapon's id, not yet in the scene. */
-  private _assembleFighter(side: Side, weaponId: number): Node | null {
+  protected _assembleFighter(side: Side, weaponId: number): Node | null {
     const parts = this._parts;
     if (!parts || !this._gameN) return null;
     const fighter = ResMgr.inst.getNodeWithPrefabNameInRes("weapon" + (weaponId - 2000));

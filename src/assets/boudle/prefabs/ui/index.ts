@@ -6,6 +6,8 @@ import { homeScreenEntries } from "./homeScreens";
 import { endlessScreenEntries } from "./endlessScreens";
 import { roleScreenEntries } from "./roleScreens";
 import { weaponScreenEntries } from "./weaponScreens";
+import { qualifyScreenEntries } from "./qualifyScreens";
+import { giftScreenEntries } from "./giftScreens";
 
 // Absent from the bundle although the boot asks for them: strEmPanel, selectSkinPanel, coinEmPanel, rankPanel.
 export const uiPrefabEntries: Entries = {
@@ -16,4 +18,6 @@ export const uiPrefabEntries: Entries = {
   ...endlessScreenEntries,
   ...roleScreenEntries,
   ...weaponScreenEntries,
+  ...qualifyScreenEntries,
+  ...giftScreenEntries,
 };
