@@ -8,5 +8,6 @@ import "./registry/battle";
 import "./registry/weapons";
 import "./registry/roles";
 import "./registry/endless";
+import "./registry/homePanels";
 import "./registry/gifts";
 import "./registry/qualifying";

@@ -6,6 +6,7 @@ import { homeScreenEntries } from "./homeScreens";
 import { endlessScreenEntries } from "./endlessScreens";
 import { roleScreenEntries } from "./roleScreens";
 import { weaponScreenEntries } from "./weaponScreens";
+import { homePanelScreenEntries } from "./homePanelScreens";
 import { qualifyScreenEntries } from "./qualifyScreens";
 import { giftScreenEntries } from "./giftScreens";
 
@@ -18,6 +19,7 @@ export const uiPrefabEntries: Entries = {
   ...endlessScreenEntries,
   ...roleScreenEntries,
   ...weaponScreenEntries,
+  ...homePanelScreenEntries,
   ...qualifyScreenEntries,
   ...giftScreenEntries,
 };
