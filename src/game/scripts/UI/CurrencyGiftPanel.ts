@@ -1,9 +1,8 @@
-import { director, type Node, type Vec2 } from "../../../engine/core";
 import type { EventTouch } from "../../../engine/input";
-import { UIPage } from "../framework/UIPage";
 import { UIMgr } from "../framework/UIMgr";
 import { Msg } from "../framework/Msg";
-import { Latch, addInputBlocker, cancelLater, delayedClose, flyReward, later, rewardVideo, targetInSpaceOf } from "./resultKit";
+import { FlightPanel } from "./flightPanel";
+import { Latch, delayedClose, rewardVideo } from "./resultKit";
 
 /** What a currency gift pays and how it says so. */
 export interface CurrencyGift {
@@ -14,16 +13,11 @@ export interface CurrencyGift {
   readonly pay: (amount: number) => void;
 }
 
-const BLOCKER_SECONDS = 1.1;
-const CLOSE_AFTER = 1.2;
-
 /**
  * A gift of one currency for a video: the reward flies to the currency label and is paid
  * when it lands, then the panel closes. Paid once, however the taps fall.
  */
-export class CurrencyGiftPanel extends UIPage {
-  private _flight: Node | null = null;
-  private _target: Vec2 | null = null;
+export class CurrencyGiftPanel extends FlightPanel {
   private readonly _paid = new Latch();
 
   constructor(
@@ -35,26 +29,11 @@ export class CurrencyGiftPanel extends UIPage {
   }
 
   protected override _onLoad(): void {
-    const ui = this._page!.getChildByName("Ui");
-    if (!ui) {
-      console.warn(`${this.screenName}: no "Ui" in the prefab`);
-      return;
-    }
-    this._flight = ui.getChildByName(this._gift.flight);
-    this._target = targetInSpaceOf(ui.getChildByName("pos"), ui);
+    const ui = this._uiRoot();
+    if (!ui) return;
+    this._findFlight(ui, this._gift.flight);
     this._bindButtons(ui, ["btn_close", "btn_lv"], this._onBtnClickHandler);
     delayedClose(ui.getChildByName("btn_close"));
-  }
-
-  override onOpen(): void {
-    if (!this._flight) return;
-    this._flight.setPosition(0, 0);
-    this._flight.active = false;
-  }
-
-  override onClose(): void {
-    cancelLater(this);
-    this._unregisterEvent();
   }
 
   /** True once the gift has been paid. */
@@ -70,10 +49,8 @@ export class CurrencyGiftPanel extends UIPage {
 
   private _payout(): void {
     if (!this._paid.take()) return;
-    addInputBlocker(director.getScene(), { seconds: BLOCKER_SECONDS });
     const { amount, pay } = this._gift;
-    flyReward(this._flight, this._target, () => pay(amount), { sound: true });
-    later(this, CLOSE_AFTER, () => UIMgr.inst.closePanel(this.screenName));
+    this._flyAndClose(() => pay(amount));
     Msg.Show(this._gift.toast);
   }
 }

@@ -3,9 +3,9 @@ import { KRAD } from "../../SDK/krSDK/KRAD";
 import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { Msg } from "../framework/Msg";
-import { UIPage } from "../framework/UIPage";
 import { UIMgr } from "../framework/UIMgr";
-import { VIDEO_NOT_FINISHED, afterClick, cancelLater } from "./resultKit";
+import { VIDEO_NOT_FINISHED, afterClick } from "./resultKit";
+import { TimedPanel } from "./timedPanel";
 
 /** One video box of the shop: a random amount in [base + 1, base + span] of one currency. */
 export interface ShopBox {
@@ -42,7 +42,7 @@ export function shopBoxAmount(box: ShopBox, r: number): number {
 }
 
 /** Three boxes, each opened by a video as often as the player likes; the shop's videos do not count. */
-export class ShopPanel extends UIPage {
+export class ShopPanel extends TimedPanel {
   /** One video at a time: a second tap while one plays would pay twice for one video. */
   private _videoPlaying = false;
 
@@ -52,17 +52,9 @@ export class ShopPanel extends UIPage {
   }
 
   protected override _onLoad(): void {
-    const ui = this._page!.getChildByName("Ui");
-    if (!ui) {
-      console.warn(`${this.screenName}: no "Ui" in the prefab`);
-      return;
-    }
+    const ui = this._uiRoot();
+    if (!ui) return;
     this._bindButtons(ui, ["btn_close", "btn_coin", "btn_diam", "btn_str"], this._onBtnClickHandler);
-  }
-
-  override onClose(): void {
-    cancelLater(this);
-    this._unregisterEvent();
   }
 
   private _onBtnClickHandler(event: EventTouch): void {

@@ -2,14 +2,14 @@ import type { EventTouch } from "../../../engine/input";
 import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { Msg } from "../framework/Msg";
-import { UIPage } from "../framework/UIPage";
 import { UIMgr } from "../framework/UIMgr";
-import { Latch, REWARD_RECEIVED, afterClick, cancelLater, delayedClose, rewardVideo } from "./resultKit";
+import { Latch, REWARD_RECEIVED, afterClick, delayedClose, rewardVideo } from "./resultKit";
+import { TimedPanel } from "./timedPanel";
 
 export const STRENGTH_GIFT = 100;
 
 /** 100 strength for a video, above the refill maximum if need be; it closes as it pays. */
-export class StrGiftPanel extends UIPage {
+export class StrGiftPanel extends TimedPanel {
   private readonly _paid = new Latch();
 
   constructor() {
@@ -18,18 +18,10 @@ export class StrGiftPanel extends UIPage {
   }
 
   protected override _onLoad(): void {
-    const ui = this._page!.getChildByName("Ui");
-    if (!ui) {
-      console.warn(`${this.screenName}: no "Ui" in the prefab`);
-      return;
-    }
+    const ui = this._uiRoot();
+    if (!ui) return;
     this._bindButtons(ui, ["btn_close", "btn_lv"], this._onBtnClickHandler);
     delayedClose(ui.getChildByName("btn_close"));
-  }
-
-  override onClose(): void {
-    cancelLater(this);
-    this._unregisterEvent();
   }
 
   private _onBtnClickHandler(event: EventTouch): void {

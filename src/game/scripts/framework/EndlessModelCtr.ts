@@ -1,10 +1,8 @@
-import { director, type Node } from "../../../engine/core";
-import { Prefab, SpriteFrame } from "../../../engine/assets";
-import { Sprite } from "../../../engine/ui";
+import type { Node } from "../../../engine/core";
+import { Prefab } from "../../../engine/assets";
 import { emptySkillRecord, type SkillRecord } from "../combat/effectTables";
 import { Player } from "../Obj/Player";
 import { Weapon } from "../Weapon";
-import { levelRow } from "./campaignWaves";
 import { Constant, PanelName } from "./Constant";
 import { DataMgr } from "./DataMgr";
 import { bossLayerRecord, drawArena, isBossLayer, layerEnemyCount, recordSkill, waveEnemyRecord } from "./endlessWaves";
@@ -136,18 +134,7 @@ export class EndlessModelCtr extends GameCtr {
     if (this._player && this._player.isValid) this._player.setPosition(ARENA_DROP_POS.x, ARENA_DROP_POS.y);
     if (this._node_map && this._node_map.isValid) this._node_map.destroy();
     this._node_map = null;
-    const mapId = drawArena(Math.random);
-    const arena = ResMgr.inst.getNodeWithPrefabNameInRes("level" + mapId);
-    if (arena && this._gameN) {
-      this._gameN.addChild(arena);
-      this._node_map = arena;
-    }
-    const row = levelRow(GameMgr.inst.LevelData, mapId);
-    const bg = director.find("Canvas/gameBg")?.getComponent(Sprite);
-    if (!row || !bg) return;
-    const frame = ResMgr.inst.getRes(row.bgName, SpriteFrame);
-    if (frame) bg.spriteFrame = frame;
-    else console.warn(`No background frame "${row.bgName}" for map ${mapId}`);
+    this._node_map = this._placeArena(drawArena(Math.random));
   }
 
   /** The record's role and weapon, the countdown, the fighter; the first pick three seconds on. */

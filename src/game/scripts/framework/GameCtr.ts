@@ -1,10 +1,12 @@
 import { Component, director, engine, type Node } from "../../../engine/core";
+import { SpriteFrame } from "../../../engine/assets";
 import { physics } from "../../../engine/physics";
-import { Widget } from "../../../engine/ui";
+import { Sprite, Widget } from "../../../engine/ui";
 import { Android_Banner } from "../AndroidGG/Android_Banner";
 import { KRAD } from "../../SDK/krSDK/KRAD";
 import { Group, setupBattlePhysics } from "../battle/physicsSetup";
 import { AudioMgr } from "./AudioMgr";
+import { levelRow } from "./campaignWaves";
 import { battleParts, type BattleEffects, type BattleParts, type FighterBinding, type PlayerFighter } from "./battleParts";
 import type { EnemySpawnRecord } from "./Constant";
 import { DataMgr } from "./DataMgr";
@@ -280,6 +282,23 @@ export class GameCtr extends Component {
   }
 
   // ---- start of the fight ----
+
+  /** The arena of map `mapId` under the battle layer, and the map's background; the placed arena or null. */
+  protected _placeArena(mapId: number): Node | null {
+    const arena = ResMgr.inst.getNodeWithPrefabNameInRes("level" + mapId);
+    let placed: Node | null = null;
+    if (arena && this._gameN) {
+      this._gameN.addChild(arena);
+      placed = arena;
+    }
+    const row = levelRow(GameMgr.inst.LevelData, mapId);
+    const bg = director.find("Canvas/gameBg")?.getComponent(Sprite);
+    if (!row || !bg) return placed;
+    const frame = ResMgr.inst.getRes(row.bgName, SpriteFrame);
+    if (frame) bg.spriteFrame = frame;
+    else console.warn(`No background frame "${row.bgName}" for map ${mapId}`);
+    return placed;
+  }
 
   protected _initbirthEffect(): void {
     const effect = ResMgr.inst.getNodeWithPrefabNameInRes("birth");

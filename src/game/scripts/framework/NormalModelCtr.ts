@@ -1,6 +1,4 @@
 import { director, type Node } from "../../../engine/core";
-import { SpriteFrame } from "../../../engine/assets";
-import { Sprite } from "../../../engine/ui";
 import {
   GENERATED_WAVE_POOLS,
   LAST_TABLE_LEVEL,
@@ -163,14 +161,7 @@ export class NormalModelCtr extends GameCtr {
     const saved = level > LAST_TABLE_LEVEL ? readSavedLevel(DataMgr.inst.getLocalLevelData()) : null;
     const { mapId, drawn } = campaignMapId(level, saved, Math.random);
     if (drawn) this._localLevelData.MapId = mapId;
-    const arena = ResMgr.inst.getNodeWithPrefabNameInRes("level" + mapId);
-    if (arena && this._gameN) this._gameN.addChild(arena);
-    const row = levelRow(GameMgr.inst.LevelData, mapId);
-    const bg = director.find("Canvas/gameBg")?.getComponent(Sprite);
-    if (!row || !bg) return;
-    const frame = ResMgr.inst.getRes(row.bgName, SpriteFrame);
-    if (frame) bg.spriteFrame = frame;
-    else console.warn(`No background frame "${row.bgName}" for map ${mapId}`);
+    this._placeArena(mapId);
   }
 
   /** The start trigger: the player, the countdown, and the wave (or the guide that holds it). */

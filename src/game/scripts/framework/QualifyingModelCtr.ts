@@ -1,7 +1,4 @@
 import { director, type Node } from "../../../engine/core";
-import { SpriteFrame } from "../../../engine/assets";
-import { Sprite } from "../../../engine/ui";
-import { levelRow } from "./campaignWaves";
 import { Constant, PanelName } from "./Constant";
 import { DataMgr } from "./DataMgr";
 import { EventMgr, type GameEvent } from "./EventMgr";
@@ -119,14 +116,7 @@ export class QualifyingModelCtr extends GameCtr {
       console.warn(`QualifyingModelCtr: no arena ${mapId}; arena 1 is used`);
       mapId = 1;
     }
-    const arena = ResMgr.inst.getNodeWithPrefabNameInRes("level" + mapId);
-    if (arena && this._gameN) this._gameN.addChild(arena);
-    const row = levelRow(run.LevelData, mapId);
-    const bg = director.find("Canvas/gameBg")?.getComponent(Sprite);
-    if (!row || !bg) return;
-    const frame = ResMgr.inst.getRes(row.bgName, SpriteFrame);
-    if (frame) bg.spriteFrame = frame;
-    else console.warn(`No background frame "${row.bgName}" for map ${mapId}`);
+    this._placeArena(mapId);
   }
 
   /** Both fighters, frozen through the countdown, visible after half a second. Once per match. */
