@@ -79,8 +79,7 @@ export function openCombatResources(): void {
   const res = ResMgr.inst;
   for (const entry of Object.values(boudleManifest)) {
     const asset = entry.create();
-    if (asset instanceof Prefab) res._cachPrefab(asset);
-    else if (asset instanceof SpriteFrame) res._cachTexture(asset);
+    if (asset instanceof Prefab || asset instanceof SpriteFrame) res.cacheAsset(asset);
   }
   assetManager.registerBundle(BUNDLE_NAME, boudleManifest);
   assetManager.loadBundle(BUNDLE_NAME);

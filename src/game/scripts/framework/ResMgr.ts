@@ -37,7 +37,7 @@ export class ResMgr {
       return;
     }
     bundle.load(path, type as AssetClass<Asset>, onProgress ?? undefined, (err, asset) => {
-      if (asset) this._cache(asset);
+      if (asset) this.cacheAsset(asset);
       onComplete(err, (asset ?? null) as ResInstance<T> | null);
     });
   }
@@ -53,7 +53,7 @@ export class ResMgr {
       return;
     }
     bundle.loadDir(folder, type as AssetClass<Asset>, onProgress ?? undefined, (err, assets) => {
-      for (const a of assets) this._cache(a);
+      for (const a of assets) this.cacheAsset(a);
       onComplete(err, assets as ResInstance<T>[]);
     });
   }
@@ -87,7 +87,8 @@ export class ResMgr {
 
   releaseSingleRes(): void {}
 
-  private _cache(asset: Asset): void {
+  /** Put an asset into the cache of its type (an atlas: each of its frames), as a completed load does. */
+  cacheAsset(asset: Asset): void {
     if (asset instanceof Prefab) this._cachPrefab(asset);
     else if (asset instanceof SpriteAtlas) for (const f of asset.getSpriteFrames()) this._cachTexture(f);
     else if (asset instanceof SpriteFrame) this._cachTexture(asset);

@@ -1,5 +1,4 @@
 import { Node, director, FRAME_DT } from "../../../../engine/core";
-import { Prefab, SpriteAtlas, SpriteFrame } from "../../../../engine/assets";
 import { Camera } from "../../../../engine/render";
 import { physics } from "../../../../engine/physics";
 import { Constant, GameType } from "../../../../game/scripts/framework/Constant";
@@ -57,10 +56,7 @@ function cacheFighterResources(): void {
   const res = ResMgr.inst;
   for (const [path, entry] of Object.entries(boudleManifest)) {
     if (!CACHED_PREFIXES.some((p) => path.startsWith(p))) continue;
-    const asset = entry.create();
-    if (asset instanceof Prefab) res._cachPrefab(asset);
-    else if (asset instanceof SpriteAtlas) for (const f of asset.getSpriteFrames()) res._cachTexture(f);
-    else if (asset instanceof SpriteFrame) res._cachTexture(asset);
+    res.cacheAsset(entry.create());
   }
 }
 
