@@ -3,7 +3,7 @@ import { GameType, PageName, PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { UIMgr } from "../framework/UIMgr";
 import type { HeadlessGame } from "../../../headless";
-import { battleGame, homeGame, toastText } from "../UI/battleScreens.fixture";
+import { battleGame, homeGame, toastText } from "../../../../test/kits/battleScreens.fixture";
 import { QQ_SHARE_KEY } from "./qqShareAd";
 
 const WIDGET = "Canvas/HomePage/HomeAd";
