@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { uninstallHost, type VideoOutcome } from "../../../hosts";
 import { advance } from "../../../hosts/sim/stepping";
-import { startHubGame, videoAnswer } from "./hubTestGame";
+import { startHubGame, videoAnswer } from "../../../../test/kits/hubTestGame";
 
 beforeEach(() => {
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
