@@ -2,7 +2,7 @@ import { FRAME_DT, director, engine, resetDirector, resetEngine, type Node } fro
 import { MemoryStorage, useBrowserStorage, useMemoryStorage, type StorageBackend } from "./engine/storage";
 import { designPointOfNode, keyboard, touchInput } from "./engine/input";
 import { Label } from "./engine/ui";
-import { captureConsole, type LogLine } from "./engine/headless/ConsoleCapture";
+import { captureConsole, type LogLine } from "./engine/headless";
 import { installHost, uninstallHost, type HostSim } from "./hosts";
 import { runNewGameHooks } from "./game/scripts/framework/newGameHooks";
 import { getGameCore, type GameCore } from "./game/scripts/framework/GameCore";
