@@ -76,6 +76,8 @@ export function afterClick(screen: ScreenLike, action: () => void): void {
 export interface RewardVideoOptions {
   /** Checked when the video has been watched: false grants nothing (the count still moves). */
   stillWanted?: () => boolean;
+  /** False for the few videos that do not move the video counter. */
+  counted?: boolean;
 }
 
 const pendingVideos = new WeakSet<object>();
@@ -95,7 +97,7 @@ export function rewardVideo(owner: ScreenLike, grant: () => void, options: Rewar
     () => {
       pendingVideos.delete(owner);
       // Counted whatever happens next: the player did watch it.
-      DataMgr.inst.VideoNum = DataMgr.inst.VideoNum + 1;
+      if (options.counted !== false) DataMgr.inst.VideoNum = DataMgr.inst.VideoNum + 1;
       if (!owner.isValid) {
         console.log("rewardVideo: the screen closed during the video, nothing granted");
         return;
