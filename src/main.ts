@@ -3,7 +3,7 @@ import { CanvasRenderer } from "./engine/render";
 import { bindDomInput, designPointOfNode } from "./engine/input";
 import { useBrowserStorage } from "./engine/storage";
 import { DomTextField, setTextFieldAdapter } from "./engine/ui";
-import { installHost } from "./hosts";
+import { installHost, installedHost } from "./hosts";
 import { bootGame } from "./boot";
 
 /** The browser shell: canvas, renderer, input, page visibility, and the fixed-step loop. */
@@ -51,6 +51,10 @@ function main(): void {
         if (n.name === name && n.activeInHierarchy) count++;
       });
       return count;
+    },
+    /** How many calls the game made to one api of the simulated host ("qq.shareAppMessage", ...). */
+    hostCalls(api: string): number {
+      return installedHost()?.callsTo(api).length ?? 0;
     },
     /** Where on the page a node of the running scene shows, for the browser tests' taps. */
     clientPointOf(path: string): { x: number; y: number } | null {

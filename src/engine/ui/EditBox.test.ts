@@ -3,7 +3,7 @@ import type { Node } from "../core";
 import { touchInput } from "../input";
 import { EditBox, EditBoxEventType, setTextFieldAdapter, type TextFieldRequest } from "./EditBox";
 import { Label } from "./Label";
-import { boxNode, runTestScene } from "./testScene";
+import { boxNode, runTestScene } from "../../../test/kits/testScene";
 
 /** A stand-in for the browser's field that records what the boxes ask of it. */
 class FakeField {

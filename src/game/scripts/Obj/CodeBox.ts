@@ -2,7 +2,7 @@ import { Component, type Node } from "../../../engine/core";
 import { EditBox, EditBoxEventType } from "../../../engine/ui";
 import { NodeEventType } from "../../../engine/input";
 import { Msg } from "../framework/Msg";
-import { afterClick } from "../UI/resultKit";
+import { afterClick } from "../screenSteps/screenGuards";
 import { findDeep } from "../framework/UIPage";
 import { ownsItem } from "../UI/itemGrant";
 import { INVALID_CODE, findRedeemCode, type RedeemCode } from "./eggTables";

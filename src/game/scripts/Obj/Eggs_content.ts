@@ -3,8 +3,9 @@ import { Label, Sprite } from "../../../engine/ui";
 import { NodeEventType } from "../../../engine/input";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
-import { afterClick, rewardVideo } from "../UI/resultKit";
-import { showArt } from "../UI/showArt";
+import { rewardVideo } from "../screenSteps/rewardVideo";
+import { afterClick } from "../screenSteps/screenGuards";
+import { showArt } from "../screenSteps/showArt";
 import { EGG_ENTRIES, EGG_HINTS, PUMPKIN_NAME } from "./eggTables";
 
 /** The message an entry sends with its hint once its video is watched. */

@@ -10,7 +10,8 @@ import { ResMgr } from "../framework/ResMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { EGG_ENTRIES, GIFT_BOXES, giftAmount, type GiftBox } from "../Obj/eggTables";
 import { EGGS_CONTENT_TIPS, Eggs_content } from "../Obj/Eggs_content";
-import { afterClick, rewardVideo } from "./resultKit";
+import { rewardVideo } from "../screenSteps/rewardVideo";
+import { afterClick } from "../screenSteps/screenGuards";
 import { TimedPanel } from "./timedPanel";
 
 const TABS = ["btn_cdq", "btn_dhm", "btn_lb"] as const;

@@ -1,7 +1,7 @@
 import { PanelName } from "../framework/Constant";
 import { AudioMgr } from "../framework/AudioMgr";
 import { UIMgr } from "../framework/UIMgr";
-import { afterClick } from "./resultKit";
+import { afterClick } from "../screenSteps/screenGuards";
 import { TimedPanel } from "./timedPanel";
 
 /** The focus panel: one code box of its own ("quintobarge"). */
