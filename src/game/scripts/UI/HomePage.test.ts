@@ -8,7 +8,7 @@ import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { SpecialReward } from "../Obj/SpecialReward";
-import { HomePage } from "./HomePage";
+import type { HomePage } from "./HomePage";
 import { PAGE, START, UI, drag, homeGame, returnHome } from "../../../../test/kits/homeTestGame";
 
 const data = () => DataMgr.inst;
