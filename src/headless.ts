@@ -1,7 +1,7 @@
 import { FRAME_DT, director, engine, resetDirector, resetEngine, type Node } from "./engine/core";
 import { MemoryStorage, useBrowserStorage, useMemoryStorage, type StorageBackend } from "./engine/storage";
 import { designPointOfNode, keyboard, touchInput } from "./engine/input";
-import { Label } from "./engine/ui";
+import { EditBox, Label } from "./engine/ui";
 import { captureConsole, type LogLine } from "./engine/headless";
 import { installHost, uninstallHost, type HostSim, type HostSimOptions } from "./hosts";
 import { runNewGameHooks } from "./game/scripts/framework/newGameHooks";
@@ -40,6 +40,8 @@ export interface HeadlessGame {
   tap(target: string | Node): void;
   key(code: string, down: boolean): void;
   text(target: string | Node): string | null;
+  /** Tap an edit box, replace its text and end the editing, as a person types into it. */
+  type(target: string | Node, text: string): void;
   readonly sceneName: string;
   readonly core: GameCore;
   readonly storage: HeadlessStorage;
@@ -96,9 +98,18 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
     key(code, down) {
       keyboard.press(code, down);
     },
+    type(target, text) {
+      const node = resolve(target);
+      const box = node?.getComponent(EditBox);
+      if (!node || !box) throw new Error(`type: no edit box ${String(target)}`);
+      game.tap(node);
+      if (!box.isFocused()) throw new Error(`type: the tap did not reach the edit box ${node.name}`);
+      box.enterText(text);
+      box.blur();
+    },
     text(target) {
       const node = resolve(target);
-      return node?.getComponent(Label)?.string ?? null;
+      return node?.getComponent(Label)?.string ?? node?.getComponent(EditBox)?.string ?? null;
     },
     get sceneName() {
       return director.sceneName;
