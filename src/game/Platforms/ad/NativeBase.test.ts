@@ -13,13 +13,13 @@ import { NativeInsert } from "./NativeInsert";
 import { OppoNativeBase } from "./OppoNativeBase";
 
 /** A native view prefab as the assets build it: picture, close button and labels under a root. */
-function viewPrefab(rootName: string, controller: ComponentClass, view: ComponentClass): ViewPrefab {
+function viewPrefab(rootName: string, controller: ComponentClass, view: ComponentClass, withPicture = true): ViewPrefab {
   return {
     instantiate() {
       const root = new Node(rootName);
       root.setContentSize(600, 200);
       const picture = new Node("adSprite");
-      picture.addComponent(Sprite);
+      if (withPicture) picture.addComponent(Sprite);
       const title = new Node("title");
       title.addComponent(Label).string = "标题";
       const desc = new Node("desc");
@@ -121,5 +121,38 @@ describe("a native view on the Huawei host", () => {
     director.emitShow();
     await advance(0.2);
     expect(sim.callsTo("hbs.NativeAd.reportAdShow")).toHaveLength(1);
+  });
+});
+
+describe("native ad impressions on OPPO and vivo", () => {
+  it.each(["oppo", "vivo"])("%s: a native interstitial reports one show per display, and none for an ad it cannot show", async (host) => {
+    const { sim, hub } = startHubGame(host);
+    const shows = () => sim.callsTo("qg.NativeAd.reportAdShow").length;
+    hub.Native = viewPrefab("insert", NativeInsert, NativeBase, false);
+    hub.showPage("insert");
+    await advance(1);
+    expect(hub.NativeNode!.active).toBe(false);
+    expect(shows()).toBe(0);
+
+    hub.NativeNode!.destroy();
+    hub.NativeNode = null;
+    hub.Native = viewPrefab("insert", NativeInsert, NativeBase);
+    hub.showPage("insert");
+    await advance(1);
+    expect(hub.NativeNode!.active).toBe(true);
+    expect(shows()).toBe(1);
+    hub.showPage("insert");
+    await advance(1);
+    expect(shows()).toBe(2);
+  });
+
+  it.each(["oppo", "vivo"])("%s: a native banner that falls back to the host banner reports no native show", async (host) => {
+    const { sim, hub } = startHubGame(host, { nativeFill: false });
+    hub.OppoNativeBanner = viewPrefab("oppobanner", NativeBanner, OppoNativeBase);
+    hub.VivoNativeBanner = viewPrefab("vivobanner", NativeBanner, NativeBase);
+    hub.showBanner();
+    await advance(1);
+    expect(sim.callsTo("qg.BannerAd.show")).toHaveLength(1);
+    expect(sim.callsTo("qg.NativeAd.reportAdShow")).toHaveLength(0);
   });
 });
