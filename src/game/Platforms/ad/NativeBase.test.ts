@@ -1,36 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, director, type ComponentClass } from "../../../engine/core";
+import { Node, director } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { uninstallHost } from "../../../hosts";
 import { advance } from "../../../hosts/sim/stepping";
 import { startHubGame } from "../../../../test/kits/hubTestGame";
-import type { ViewPrefab } from "../../SDK/krSDK/KRAD";
+import { viewPrefab } from "../../../../test/kits/nativeViewKit";
 import { AdManager } from "../AdManager";
 import type { NativeAdEntry } from "../NativeAdTypes";
 import { NativeBanner } from "./NativeBanner";
 import { NativeBase } from "./NativeBase";
 import { NativeInsert } from "./NativeInsert";
 import { OppoNativeBase } from "./OppoNativeBase";
-
-/** A native view prefab as the assets build it: picture, close button and labels under a root. */
-function viewPrefab(rootName: string, controller: ComponentClass, view: ComponentClass, withPicture = true): ViewPrefab {
-  return {
-    instantiate() {
-      const root = new Node(rootName);
-      root.setContentSize(600, 200);
-      const picture = new Node("adSprite");
-      if (withPicture) picture.addComponent(Sprite);
-      const title = new Node("title");
-      title.addComponent(Label).string = "标题";
-      const desc = new Node("desc");
-      desc.addComponent(Label).string = "描述";
-      for (const child of [picture, title, desc, new Node("x")]) root.addChild(child);
-      root.addComponent(controller);
-      root.addComponent(view);
-      return root;
-    },
-  };
-}
 
 function label(node: Node | null, name: string): string | undefined {
   return node?.getChildByName(name)?.getComponent(Label)?.string;
