@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { execFileSync } from "node:child_process";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { preview, type PreviewServer } from "vite";
+import { createServer, preview, type PreviewServer, type ViteDevServer } from "vite";
 
 /** The system's Chromium: CHROMIUM_PATH, or the first one on PATH. Never a downloaded browser. */
 export function findChromium(): string {
@@ -28,6 +28,7 @@ export interface BrowserSession {
 }
 
 let server: PreviewServer | null = null;
+let devServer: ViteDevServer | null = null;
 
 /** Serves the built page (dist/) and opens it in headless Chromium. */
 export interface OpenOptions {
@@ -41,24 +42,7 @@ export async function openGame(options: OpenOptions = {}): Promise<BrowserSessio
   if (!existsSync("dist/index.html")) throw new Error("dist/ is missing: run `npm run build` first");
   if (!server) server = await preview({ preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "silent" });
   const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4173/";
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
-  });
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  const consoleLines: { type: string; text: string }[] = [];
-  const pageErrors: string[] = [];
-  page.on("console", (m) => consoleLines.push({ type: m.type(), text: m.text() }));
-  page.on("pageerror", (e) => pageErrors.push(String(e)));
+  const { browser, page, consoleLines, pageErrors } = await launchPage();
   const url = address + (query ? `?${query}` : "");
   if (options.pausedClock) {
     const t0 = new Date("2026-12-26T10:00:00Z");
@@ -78,9 +62,47 @@ export async function openGame(options: OpenOptions = {}): Promise<BrowserSessio
   };
 }
 
+/** Headless Chromium with one 1280×720 page, its console and errors recorded. */
+async function launchPage(): Promise<Pick<BrowserSession, "browser" | "page" | "consoleLines" | "pageErrors">> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const consoleLines: { type: string; text: string }[] = [];
+  const pageErrors: string[] = [];
+  page.on("console", (m) => consoleLines.push({ type: m.type(), text: m.text() }));
+  page.on("pageerror", (e) => pageErrors.push(String(e)));
+  return { browser, page, consoleLines, pageErrors };
+}
+
+/** Opens a page of test/browser/pages (named without .html) from the sources, through Vite's dev server. */
+export async function openTestPage(name: string): Promise<BrowserSession> {
+  if (!devServer) {
+    devServer = await createServer({ server: { port: 0, host: "127.0.0.1", strictPort: false, hmr: false }, logLevel: "silent" });
+    await devServer.listen();
+  }
+  const address = devServer.resolvedUrls?.local[0] ?? "http://127.0.0.1:5173/";
+  const session = await launchPage();
+  const url = `${address}test/browser/pages/${name}.html`;
+  await session.page.goto(url);
+  return { ...session, url, close: () => session.browser.close() };
+}
+
 export async function closeServer(): Promise<void> {
   if (server) await server.close();
   server = null;
+  if (devServer) await devServer.close();
+  devServer = null;
 }
 
 /** Wait until the running scene has that name. */
