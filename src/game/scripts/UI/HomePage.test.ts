@@ -8,8 +8,8 @@ import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { SpecialReward } from "../Obj/SpecialReward";
-import { HomePage } from "./HomePage";
-import { PAGE, START, UI, drag, homeGame, returnHome } from "./homeTestGame";
+import type { HomePage } from "./HomePage";
+import { PAGE, START, UI, drag, homeGame, returnHome } from "../../../../test/kits/homeTestGame";
 
 const data = () => DataMgr.inst;
 const homePage = () => UIMgr.inst.getPage(PageName.HomePage) as HomePage;

@@ -1,5 +1,5 @@
 import type { Node } from "../../../../engine/core";
-import { makeButton, makeLabel, makeNode, paintNode } from "../../../art/build";
+import { makeButton, makeLabel, paintNode } from "../../../art/build";
 import { roundRectPath } from "../../../art/draw";
 import { PALETTE } from "../../../art/palette";
 import { panelBody, screenShell } from "./battleScreenParts";
