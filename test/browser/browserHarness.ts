@@ -35,6 +35,10 @@ export interface OpenOptions {
   query?: string;
   /** Install a paused page clock so a test can step the game frame by frame. */
   pausedClock?: boolean;
+  /** The page size in CSS pixels (1280x720 unless given). */
+  viewport?: { width: number; height: number };
+  /** A phone: touch events and a mobile viewport. */
+  touch?: boolean;
 }
 
 export async function openGame(options: OpenOptions = {}): Promise<BrowserSession> {
@@ -42,7 +46,7 @@ export async function openGame(options: OpenOptions = {}): Promise<BrowserSessio
   if (!existsSync("dist/index.html")) throw new Error("dist/ is missing: run `npm run build` first");
   if (!server) server = await preview({ preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "silent" });
   const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4173/";
-  const { browser, page, consoleLines, pageErrors } = await launchPage();
+  const { browser, page, consoleLines, pageErrors } = await launchPage(options);
   const url = address + (query ? `?${query}` : "");
   if (options.pausedClock) {
     const t0 = new Date("2026-12-26T10:00:00Z");
@@ -62,8 +66,8 @@ export async function openGame(options: OpenOptions = {}): Promise<BrowserSessio
   };
 }
 
-/** Headless Chromium with one 1280×720 page, its console and errors recorded. */
-async function launchPage(): Promise<Pick<BrowserSession, "browser" | "page" | "consoleLines" | "pageErrors">> {
+/** Headless Chromium with one page (1280×720 unless given), its console and errors recorded. */
+async function launchPage(options: Pick<OpenOptions, "viewport" | "touch"> = {}): Promise<Pick<BrowserSession, "browser" | "page" | "consoleLines" | "pageErrors">> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -77,7 +81,11 @@ async function launchPage(): Promise<Pick<BrowserSession, "browser" | "page" | "
       "--autoplay-policy=no-user-gesture-required",
     ],
   });
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const page = await browser.newPage({
+    viewport: options.viewport ?? { width: 1280, height: 720 },
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
+  });
   const consoleLines: { type: string; text: string }[] = [];
   const pageErrors: string[] = [];
   page.on("console", (m) => consoleLines.push({ type: m.type(), text: m.text() }));
@@ -129,13 +137,14 @@ export async function canvasColourCount(page: Page): Promise<number> {
   });
 }
 
-/** Tap a node of the running scene by its path, with a real mouse click on the page. */
-export async function tapNode(page: Page, path: string, timeoutMs = 10_000): Promise<void> {
+/** Tap a node of the running scene by its path, with a real mouse click on the page (a finger with `touch`). */
+export async function tapNode(page: Page, path: string, timeoutMs = 10_000, touch = false): Promise<void> {
   const handle = await page.waitForFunction(
     (p) => (window as unknown as { __game: { clientPointOf(path: string): { x: number; y: number } | null } }).__game.clientPointOf(p),
     path,
     { timeout: timeoutMs },
   );
   const point = (await handle.jsonValue()) as { x: number; y: number };
-  await page.mouse.click(point.x, point.y);
+  if (touch) await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
 }
