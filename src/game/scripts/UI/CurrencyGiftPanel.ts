@@ -2,7 +2,7 @@ import type { EventTouch } from "../../../engine/input";
 import { UIMgr } from "../framework/UIMgr";
 import { Msg } from "../framework/Msg";
 import { FlightPanel } from "./flightPanel";
-import { Latch, delayedClose, rewardVideo } from "./resultKit";
+import { Latch, rewardVideo } from "./resultKit";
 
 /** What a currency gift pays and how it says so. */
 export interface CurrencyGift {
@@ -33,7 +33,9 @@ export class CurrencyGiftPanel extends FlightPanel {
     if (!ui) return;
     this._findFlight(ui, this._gift.flight);
     this._bindButtons(ui, ["btn_close", "btn_lv"], this._onBtnClickHandler);
-    delayedClose(ui.getChildByName("btn_close"));
+    // The gifts never hold their close button back, on any host.
+    const close = ui.getChildByName("btn_close");
+    if (close) close.active = true;
   }
 
   /** True once the gift has been paid. */

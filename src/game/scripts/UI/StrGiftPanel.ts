@@ -3,7 +3,7 @@ import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { Msg } from "../framework/Msg";
 import { UIMgr } from "../framework/UIMgr";
-import { Latch, REWARD_RECEIVED, afterClick, delayedClose, rewardVideo } from "./resultKit";
+import { Latch, REWARD_RECEIVED, afterClick, rewardVideo } from "./resultKit";
 import { TimedPanel } from "./timedPanel";
 
 export const STRENGTH_GIFT = 100;
@@ -21,7 +21,9 @@ export class StrGiftPanel extends TimedPanel {
     const ui = this._uiRoot();
     if (!ui) return;
     this._bindButtons(ui, ["btn_close", "btn_lv"], this._onBtnClickHandler);
-    delayedClose(ui.getChildByName("btn_close"));
+    // The gifts never hold their close button back, on any host.
+    const close = ui.getChildByName("btn_close");
+    if (close) close.active = true;
   }
 
   private _onBtnClickHandler(event: EventTouch): void {

@@ -28,6 +28,8 @@ export abstract class VictoryClaimPanel extends UIPage {
   protected _label_coinTotal: Label | null = null;
   protected _label_diamTotal: Label | null = null;
   protected readonly _claimed = new Latch();
+  /** What the five-fold claim toasts. */
+  protected readonly _fiveFoldToast: string = REWARD_RECEIVED;
 
   /** Pay the reward once and lead on. False when it was already taken. */
   abstract _setRewardAndAction(): boolean;
@@ -87,7 +89,7 @@ export abstract class VictoryClaimPanel extends UIPage {
           data.CoinCount = data.CoinCount + coins;
         });
         this._setRewardAndAction();
-        Msg.Show(REWARD_RECEIVED);
+        Msg.Show(this._fiveFoldToast);
       },
       { stillWanted: () => !this._claimed.taken },
     );
