@@ -1,8 +1,8 @@
 import { FRAME_DT, director, engine, resetDirector, resetEngine, type Node } from "./engine/core";
-import { useMemoryStorage } from "./engine/storage";
+import { MemoryStorage, useBrowserStorage, useMemoryStorage, type StorageBackend } from "./engine/storage";
 import { designPointOfNode, keyboard, touchInput } from "./engine/input";
 import { Label } from "./engine/ui";
-import { captureConsole, type LogLine } from "./engine/headless/ConsoleCapture";
+import { captureConsole, type LogLine } from "./engine/headless";
 import { installHost, uninstallHost, type HostSim } from "./hosts";
 import { runNewGameHooks } from "./game/scripts/framework/newGameHooks";
 import { getGameCore, type GameCore } from "./game/scripts/framework/GameCore";
@@ -17,11 +17,15 @@ export interface HeadlessOptions {
   now?: number;
   /** Also print the game's console lines. */
   echo?: boolean;
+  /** Local storage refuses every write while this holds, as a full or blocked one does. */
+  refuseWrites?: () => boolean;
 }
 
 export interface HeadlessStorage {
   getItem(k: string): string | null;
   setItem(k: string, v: string): void;
+  /** Every item that lasts, as the next launch would find it. */
+  snapshot(): Record<string, string>;
 }
 
 /** The whole game in Node, stepped by hand: the surface whole-game scenarios are written against. */
@@ -51,7 +55,7 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   resetEngine({ startMs: options.now ?? Date.now() });
   resetDirector();
   engine.platform = "headless";
-  const store = useMemoryStorage(options.storage ?? {});
+  const store = options.refuseWrites ? refusingLocalStorage(options.storage ?? {}, options.refuseWrites) : useMemoryStorage(options.storage ?? {});
   const hostSim = installHost(options.host ?? null);
   bootGame();
 
@@ -105,10 +109,31 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
     storage: {
       getItem: (k) => store.getItem(k),
       setItem: (k, v) => store.setItem(k, v),
+      snapshot: () => store.toRecord(),
     },
     logs,
     hostSim,
   };
   // The loading scene's load hooks have run; the root exists from here on.
   return game;
+}
+
+/** A local storage that throws on writes while `refuse` holds; the game reaches it as it would the browser's. */
+function refusingLocalStorage(seed: Record<string, string>, refuse: () => boolean): MemoryStorage {
+  const store = new MemoryStorage(seed);
+  const local: StorageBackend = {
+    getItem: (k) => store.getItem(k),
+    setItem: (k, v) => {
+      if (refuse()) throw new Error("QuotaExceededError: the storage is full");
+      store.setItem(k, v);
+    },
+    removeItem: (k) => store.removeItem(k),
+    clear: () => store.clear(),
+    key: (i) => store.key(i),
+    get length() {
+      return store.length;
+    },
+  };
+  useBrowserStorage(() => local);
+  return store;
 }

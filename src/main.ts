@@ -2,7 +2,7 @@ import { FrameLoop, director, engine, resetEngine } from "./engine/core";
 import { CanvasRenderer } from "./engine/render";
 import { bindDomInput, designPointOfNode } from "./engine/input";
 import { useBrowserStorage } from "./engine/storage";
-import { installHost } from "./hosts";
+import { installHost, installedHost } from "./hosts";
 import { bootGame } from "./boot";
 
 /** The browser shell: canvas, renderer, input, page visibility, and the fixed-step loop. */
@@ -35,6 +35,10 @@ function main(): void {
         out.push({ name: n.name, x: p.x, y: p.y });
       });
       return out;
+    },
+    /** How many calls the game made to one api of the simulated host ("qq.shareAppMessage", ...). */
+    hostCalls(api: string): number {
+      return installedHost()?.callsTo(api).length ?? 0;
     },
     /** Where on the page a node of the running scene shows, for the browser tests' taps. */
     clientPointOf(path: string): { x: number; y: number } | null {

@@ -5,7 +5,7 @@ import { Label } from "../../engine/ui";
 import { roleData } from "../../assets/boudle/config/roleData";
 import { Constant, GameType } from "./framework/Constant";
 import { InitEffects, initEffect } from "./InitEffects";
-import { startCombatScene, type CombatScene } from "./combat/combatTestKit";
+import { startCombatScene, type CombatScene } from "../../../test/kits/combatTestKit";
 
 let scene: CombatScene;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { uninstallHost, type VideoOutcome } from "../../../hosts";
 import { advance } from "../../../hosts/sim/stepping";
-import { startHubGame, videoAnswer } from "./hubTestGame";
+import { startHubGame, videoAnswer } from "../../../../test/kits/hubTestGame";
 
 afterEach(() => uninstallHost());
 

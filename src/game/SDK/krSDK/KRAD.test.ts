@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { uninstallHost, type VideoOutcome } from "../../../hosts";
 import { advance } from "../../../hosts/sim/stepping";
 import { KRAD } from "./KRAD";
-import { startHubGame, videoAnswer } from "./hubTestGame";
+import { startHubGame, videoAnswer } from "../../../../test/kits/hubTestGame";
 
 const MINI_GAME_HOSTS = ["qq", "wechat", "oppo", "vivo", "toutiao", "baidu", "huawei", "meizu"] as const;
 

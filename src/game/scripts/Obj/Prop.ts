@@ -8,7 +8,7 @@ import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { InitEffects } from "../InitEffects";
 import { AudioMgr } from "../framework/AudioMgr";
-import { ROLE_CARD_SPAN, WEAPON_CARD_SPAN, skillIconName, trialNumber } from "../UI/propDraw";
+import { ROLE_CARD_SPAN, WEAPON_CARD_SPAN, skillIconName, trialNumber } from "../screenSteps/propDraw";
 
 /** Messages between the cards and their panel. */
 export const PROP_MSG = Object.freeze({

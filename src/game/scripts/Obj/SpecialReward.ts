@@ -7,8 +7,10 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { Msg } from "../framework/Msg";
-import { VIDEO_NOT_FINISHED, afterClick, goHome } from "../UI/resultKit";
-import { showArt } from "../UI/showArt";
+import { VIDEO_NOT_FINISHED } from "../screenSteps/rewardVideo";
+import { afterClick } from "../screenSteps/screenGuards";
+import { goHome } from "../screenSteps/sceneRoutes";
+import { showArt } from "../screenSteps/showArt";
 import { GetRole } from "./GetRole";
 import { centreOnScreen } from "./popupView";
 

@@ -9,7 +9,7 @@ import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { SpecialReward } from "../Obj/SpecialReward";
 import { HomePage } from "./HomePage";
-import { PAGE, START, UI, drag, homeGame, returnHome } from "./homeTestGame";
+import { PAGE, START, UI, drag, homeGame, returnHome } from "../../../../test/kits/homeTestGame";
 
 const data = () => DataMgr.inst;
 const homePage = () => UIMgr.inst.getPage(PageName.HomePage) as HomePage;

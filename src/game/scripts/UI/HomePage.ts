@@ -29,8 +29,9 @@ import { SceneMgr } from "../framework/SceneMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { SpecialReward } from "../Obj/SpecialReward";
-import { addInputBlocker, goHome } from "./resultKit";
-import { showArt } from "./showArt";
+import { addInputBlocker } from "../screenSteps/screenGuards";
+import { goHome } from "../screenSteps/sceneRoutes";
+import { showArt } from "../screenSteps/showArt";
 
 /** What a mode button costs and starts. */
 interface ModeStart {

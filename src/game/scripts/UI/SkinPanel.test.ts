@@ -7,7 +7,7 @@ import { UIMgr } from "../framework/UIMgr";
 import { RoleInfo } from "../Obj/RoleInfo";
 import { RoleSel } from "../Obj/RoleSelect";
 import { SkinPanel } from "./SkinPanel";
-import { homeGame } from "./homeTestGame";
+import { homeGame } from "../../../../test/kits/homeTestGame";
 
 const BG = "Canvas/skinPanel/bg";
 
