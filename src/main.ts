@@ -1,6 +1,6 @@
 import { FrameLoop, director, engine, resetEngine } from "./engine/core";
 import { CanvasRenderer } from "./engine/render";
-import { bindDomInput, designPointOfNode } from "./engine/input";
+import { bindDomInput, designPointOfNode, isTapTarget, touchInput } from "./engine/input";
 import { useBrowserStorage } from "./engine/storage";
 import { installHost } from "./hosts";
 import { bootGame } from "./boot";
@@ -16,6 +16,12 @@ function main(): void {
   document.body.appendChild(canvas);
   const renderer = new CanvasRenderer(canvas);
   bindDomInput({ element: canvas, toDesign: (x, y) => renderer.toDesign(x, y) });
+  // A mouse over something tappable shows the hand, as on any web page.
+  canvas.addEventListener("pointermove", (e) => {
+    if (e.pointerType !== "mouse") return;
+    const hit = touchInput.hitTest(renderer.toDesign(e.clientX, e.clientY));
+    canvas.style.cursor = hit && isTapTarget(hit.node) ? "pointer" : "";
+  });
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "hidden") director.emitHide();
     else director.emitShow();
@@ -59,7 +65,17 @@ function main(): void {
   // A read-only probe for the browser tests and the bench.
   (window as unknown as { __game: typeof probe }).__game = probe;
   bootGame();
-  loop.start();
+  // The game is landscape: a portrait window shows the shell's turn-your-phone notice and
+  // holds the game still, as it was, until the window turns back.
+  const portrait = window.matchMedia("(orientation: portrait)");
+  const followOrientation = () => {
+    if (portrait.matches) {
+      loop.stop();
+      touchInput.cancelAll();
+    } else loop.start();
+  };
+  portrait.addEventListener("change", followOrientation);
+  followOrientation();
 }
 
 main();
