@@ -243,9 +243,9 @@ describe("touch areas and the pressed look", () => {
   const tapOnly = (n: Node) => n.on(NodeEventType.TOUCH_END, () => {});
 
   it.each([
-    ["a 20 px target answers within 50 px of its centre", 20, 1, 45, true],
-    ["and not beyond", 20, 1, 55, false],
-    ["a target drawn at half size still answers 50 world px out", 40, 0.5, 48, true],
+    ["a 20 px target answers within 62 px of its centre", 20, 1, 60, true],
+    ["and not beyond", 20, 1, 64, false],
+    ["a target drawn at half size still answers 62 world px out", 40, 0.5, 60, true],
     ["a large target keeps its own rect", 300, 1, 140, true],
     ["and its own edge", 300, 1, 160, false],
   ])("%s", (_what, size, scale, offset, hit) => {

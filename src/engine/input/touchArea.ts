@@ -3,9 +3,9 @@ import { NodeEventType } from "./NodeEventType";
 
 /**
  * The smallest touch area of a tap target, in design pixels: on a phone the design is
- * shown at well under half size, and art may be smaller than a thumb.
+ * shown at about a third of its size (844x390 CSS px), and art may be smaller than a thumb.
  */
-export const TOUCH_AREA = { minSize: 100 };
+export const TOUCH_AREA = { minSize: 124 };
 
 /** Nodes that only swallow touches (input blockers): they neither grow nor look pressed. */
 const blockers = new WeakSet<Node>();
