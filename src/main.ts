@@ -4,6 +4,7 @@ import { bindDomInput, designPointOfNode, isTapTarget, touchInput } from "./engi
 import { useBrowserStorage } from "./engine/storage";
 import { installHost } from "./hosts";
 import { bootGame } from "./boot";
+import { layoutReport, type LayoutReport } from "./layoutProbe";
 
 /** The browser shell: canvas, renderer, input, page visibility, and the fixed-step loop. */
 function main(): void {
@@ -41,6 +42,11 @@ function main(): void {
         out.push({ name: n.name, x: p.x, y: p.y });
       });
       return out;
+    },
+    /** The touch areas and label boxes under a node of the running scene, in CSS pixels. */
+    layoutOf(path: string): LayoutReport | null {
+      const node = director.find(path);
+      return node ? layoutReport(node, renderer.fit, canvas.getBoundingClientRect()) : null;
     },
     /** Where on the page a node of the running scene shows, for the browser tests' taps. */
     clientPointOf(path: string): { x: number; y: number } | null {
