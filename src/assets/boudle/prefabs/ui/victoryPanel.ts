@@ -13,7 +13,7 @@ const REWARD_Y = 70;
 function rewardLine(ui: Node, name: string, labelName: string, kind: "coin" | "diamond", x: number): void {
   const line = makeNode(name, ui, { x, y: REWARD_Y, width: 280, height: 100 });
   currencyIcon(line, "icon", kind, 40, -80, 0);
-  makeLabel(line, labelName, "0", { x: 40, size: 56, width: 180, height: 80, colour: PALETTE.gold, align: "left" });
+  makeLabel(line, labelName, "0", { x: 70, size: 56, width: 180, height: 80, colour: PALETTE.gold, align: "left" });
 }
 
 /** The victory screen: the reward, "直接领取" and "五倍领取", the totals with their flight targets. */
