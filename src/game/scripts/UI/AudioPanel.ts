@@ -6,7 +6,9 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
-import { afterClick, cancelLater, showBlockAds } from "./resultKit";
+import { afterClick } from "../screenSteps/screenGuards";
+import { cancelLater } from "../screenSteps/gameDelays";
+import { showBlockAds } from "../screenSteps/screenAds";
 
 /** Sent when the music switch turns, for the home page's sound button. */
 export const MUSIC_SWITCHED = "music_switched";

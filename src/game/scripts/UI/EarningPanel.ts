@@ -5,7 +5,8 @@ import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { Msg } from "../framework/Msg";
 import { FlightPanel } from "./flightPanel";
-import { Latch, rewardVideo } from "./resultKit";
+import { Latch } from "../screenSteps/screenGuards";
+import { rewardVideo } from "../screenSteps/rewardVideo";
 
 const MINUTE = 60000;
 const COINS_PER_ROLE_MINUTE = 10;

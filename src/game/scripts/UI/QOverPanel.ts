@@ -9,7 +9,10 @@ import { UIMgr } from "../framework/UIMgr";
 import { UIPage, findDeep } from "../framework/UIPage";
 import { NEW_BADGE_Y, OLD_BADGE_Y, QualifyBadge } from "./qualifyBadge";
 import { FIRST_KING_BADGE, MIN_STARS, rankedState, sanitizeStars, starsAfterLoss, type RankedState } from "./rankedStars";
-import { Latch, bannerOffAtBuild, later, openChestPanel } from "./resultKit";
+import { Latch } from "../screenSteps/screenGuards";
+import { bannerOffAtBuild } from "../screenSteps/screenAds";
+import { later } from "../screenSteps/gameDelays";
+import { openChestPanel } from "../screenSteps/sceneRoutes";
 
 /** Strength a new ranked match costs. */
 export const QUALIFYING_RETRY_STRENGTH = 10;

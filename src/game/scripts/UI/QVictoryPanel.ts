@@ -4,7 +4,9 @@ import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { NEW_BADGE_Y, OLD_BADGE_Y, QualifyBadge } from "./qualifyBadge";
 import { FIRST_KING_BADGE, rankedState, sanitizeStars, starsAfterWin, type RankedState } from "./rankedStars";
-import { bannerOffAtBuild, delayedClose, later, openChestPanel } from "./resultKit";
+import { bannerOffAtBuild, delayedClose } from "../screenSteps/screenAds";
+import { later } from "../screenSteps/gameDelays";
+import { openChestPanel } from "../screenSteps/sceneRoutes";
 import { VictoryClaimPanel } from "./victoryClaim";
 
 /** The reward of a ranked win: it follows the campaign level, not the stars. */

@@ -4,9 +4,9 @@ import { DataMgr } from "../framework/DataMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
 import type { HeadlessGame } from "../../../headless";
-import { battleGame, doubleTap, dropPrefab, qqEvents, storedRecord, toastText } from "./battleScreens.fixture";
+import { battleGame, doubleTap, dropPrefab, qqEvents, storedRecord, toastText } from "../../../../test/kits/battleScreens.fixture";
 import type { BoxPanel } from "./BoxPanel";
-import { VIDEO_NOT_FINISHED } from "./resultKit";
+import { VIDEO_NOT_FINISHED } from "../screenSteps/rewardVideo";
 
 const UI = "Canvas/victoryPanel/Ui";
 

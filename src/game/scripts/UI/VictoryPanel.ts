@@ -1,7 +1,9 @@
 import { GameType, PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { GameMgr } from "../framework/GameMgr";
-import { bannerOffAtBuild, delayedClose, goHome, later, openChestPanel, qqAnalytics } from "./resultKit";
+import { bannerOffAtBuild, delayedClose, qqAnalytics } from "../screenSteps/screenAds";
+import { goHome, openChestPanel } from "../screenSteps/sceneRoutes";
+import { later } from "../screenSteps/gameDelays";
 import { VictoryClaimPanel } from "./victoryClaim";
 
 /** The reward of a won level or an ended endless run. */

@@ -1,6 +1,8 @@
 import { director, type Node, type Vec2 } from "../../../engine/core";
 import { UIMgr } from "../framework/UIMgr";
-import { addInputBlocker, flyReward, later, targetInSpaceOf } from "./resultKit";
+import { addInputBlocker } from "../screenSteps/screenGuards";
+import { flyReward, targetInSpaceOf } from "../screenSteps/rewardFlight";
+import { later } from "../screenSteps/gameDelays";
 import { TimedPanel } from "./timedPanel";
 
 const BLOCKER_SECONDS = 1.1;

@@ -7,7 +7,7 @@ import { UIMgr } from "../framework/UIMgr";
 import { SHOP_BOXES, shopBoxAmount } from "./ShopPanel";
 import { offlineEarnings, type EarningPanel } from "./EarningPanel";
 import { Msg } from "../framework/Msg";
-import { homeGame, now } from "./homeTestGame";
+import { homeGame, now } from "../../../../test/kits/homeTestGame";
 import type { GetReward2Panel } from "./GetReward2Panel";
 
 const data = () => DataMgr.inst;

@@ -6,7 +6,10 @@ import { DataMgr } from "../framework/DataMgr";
 import type { GameEvent } from "../framework/EventMgr";
 import { Msg } from "../framework/Msg";
 import { UIPage, findDeep } from "../framework/UIPage";
-import { Latch, REWARD_RECEIVED, addInputBlocker, afterClick, flyReward, later, rewardVideo, targetInSpaceOf } from "./resultKit";
+import { Latch, addInputBlocker, afterClick } from "../screenSteps/screenGuards";
+import { REWARD_RECEIVED, rewardVideo } from "../screenSteps/rewardVideo";
+import { flyReward, targetInSpaceOf } from "../screenSteps/rewardFlight";
+import { later } from "../screenSteps/gameDelays";
 
 /** The extra of the video claim: four times the reward on top of the flights' one. */
 const VIDEO_EXTRA_TIMES = 4;

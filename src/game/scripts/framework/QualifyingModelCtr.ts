@@ -52,7 +52,7 @@ export class QualifyingModelCtr extends GameCtr {
     this._qualifiyingCount = DataMgr.inst.QualifyingCount;
   }
 
-  start(): void {
+  override start(): void {
     this._initMatch();
     this._initLevel();
   }
