@@ -41,6 +41,8 @@ function main(): void {
     sceneName: "",
     bootMs: -1,
     frameCost: 0,
+    /** Frames drawn so far: stands still while the game is held (a portrait window). */
+    frames: 0,
     /** World positions of the shown nodes of a group, in tree order (the fighters of a side, for example). */
     groupPositions(group: string): { name: string; x: number; y: number }[] {
       const out: { name: string; x: number; y: number }[] = [];
@@ -82,6 +84,7 @@ function main(): void {
       renderer.render();
       probe.sceneName = director.sceneName;
       probe.frameCost = loop.lastFrameCost;
+      probe.frames++;
       if (probe.bootMs < 0 && probe.sceneName === "home") probe.bootMs = performance.now() - started;
     },
   });
