@@ -12,3 +12,4 @@ import "./registry/homePanels";
 import "./registry/gifts";
 import "./registry/qualifying";
 import "./registry/factory";
+import "./registry/draws";

@@ -34,9 +34,9 @@ export interface OpenOptions {
   query?: string;
   /** Install a paused page clock so a test can step the game frame by frame. */
   pausedClock?: boolean;
-  /** The page's size in CSS pixels (1280x720 unless told). */
+  /** The page size in CSS pixels (1280x720 unless given). */
   viewport?: { width: number; height: number };
-  /** A touch screen, as on a phone: taps are touches. */
+  /** A phone: touch events and a mobile viewport. */
   touch?: boolean;
 }
 
@@ -58,7 +58,11 @@ export async function openGame(options: OpenOptions = {}): Promise<BrowserSessio
       "--autoplay-policy=no-user-gesture-required",
     ],
   });
-  const page = await browser.newPage({ viewport: options.viewport ?? { width: 1280, height: 720 }, hasTouch: options.touch ?? false });
+  const page = await browser.newPage({
+    viewport: options.viewport ?? { width: 1280, height: 720 },
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
+  });
   const consoleLines: { type: string; text: string }[] = [];
   const pageErrors: string[] = [];
   page.on("console", (m) => consoleLines.push({ type: m.type(), text: m.text() }));
@@ -111,7 +115,7 @@ export async function canvasColourCount(page: Page): Promise<number> {
   });
 }
 
-/** Tap a node of the running scene by its path, with a real mouse click (or a touch) on the page. */
+/** Tap a node of the running scene by its path, with a real mouse click on the page (a finger with `touch`). */
 export async function tapNode(page: Page, path: string, timeoutMs = 10_000, touch = false): Promise<void> {
   const handle = await page.waitForFunction(
     (p) => (window as unknown as { __game: { clientPointOf(path: string): { x: number; y: number } | null } }).__game.clientPointOf(p),

@@ -125,6 +125,7 @@ describe("an endless run from the home page", () => {
     tapWhenShown(game, REVIVE + "/btn_slife");
     game.advance(0.3);
     expect(ctr.state).toBe(BattleState.Fighting);
+    expect(GameMgr.inst.Endless_Layer).toBe(layer);
     const p = ctr.player!.getComponent(Player)!;
     expect(p.hp).toBe(p.first_hp);
     expect(ctr._weapon?.node.parent).toBe(ctr.player);

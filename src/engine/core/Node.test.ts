@@ -151,3 +151,36 @@ describe("lookup by path", () => {
     expect(director.find("Canvas")).toBe(canvas);
   });
 });
+
+describe("parenting", () => {
+  it.each([
+    ["itself", (a: Node) => a],
+    ["its parent", (a: Node) => a.children[0]],
+    ["its grandchild's child", (a: Node) => a.children[0].children[0].children[0]],
+  ])("refuses to put a node under %s and leaves the tree as it was", (_label, under) => {
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("c");
+    const d = new Node("d");
+    a.addChild(b);
+    b.addChild(c);
+    c.addChild(d);
+    canvas.addChild(a);
+    expect(() => under(a).addChild(a)).toThrow(/cannot be added under/);
+    expect(a.parent).toBe(canvas);
+    expect(names(a.children)).toEqual(["b"]);
+    expect(d.children).toEqual([]);
+  });
+
+  it("moves a node to a new parent that is not below it", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("c");
+    a.addChild(b);
+    canvas.addChild(a);
+    canvas.addChild(c);
+    c.addChild(b);
+    expect(b.parent).toBe(c);
+    expect(a.children).toEqual([]);
+  });
+});

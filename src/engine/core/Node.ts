@@ -132,7 +132,10 @@ export class Node {
   // ---- tree ----
 
   addChild(child: Node, zIndex?: number, name?: string): void {
-    if (child === this) throw new Error("A node cannot be its own child");
+    // A node under its own descendant would make a loop that no walk of the tree ever leaves.
+    for (let n: Node | null = this; n; n = n._parent) {
+      if (n === child) throw new Error(`Node "${child.name}" cannot be added under "${this.name}": it is that node or one of its ancestors`);
+    }
     if (zIndex !== undefined) child.zIndex = zIndex;
     if (name !== undefined) child.name = name;
     if (child._parent === this) return;

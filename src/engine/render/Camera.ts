@@ -1,4 +1,4 @@
-import { Color, Component, Mat2D, Vec2, engine, type Node } from "../core";
+import { Color, Component, type Mat2D, Vec2, engine, type Node } from "../core";
 import { perEngine } from "./perEngine";
 
 /**

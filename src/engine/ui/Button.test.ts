@@ -3,7 +3,7 @@ import { director, type Node } from "../core";
 import { NodeEventType, touchInput } from "../input";
 import { BlockInputEvents } from "./BlockInputEvents";
 import { Button, ButtonTransition } from "./Button";
-import { boxNode, runTestScene } from "./testScene";
+import { boxNode, runTestScene } from "../../../test/kits/testScene";
 
 const ON = { x: 960, y: 540 };
 const OFF = { x: 1500, y: 900 };

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Node, director } from "../core";
 import { HorizontalTextAlignment, Label, LabelOverflow, VerticalTextAlignment } from "./Label";
 import { LabelOutline } from "./LabelOutline";
-import { runTestScene } from "./testScene";
+import { runTestScene } from "../../../test/kits/testScene";
 
 function label(overflow: LabelOverflow, width: number, height: number, text: string): { node: Node; label: Label } {
   let node!: Node;

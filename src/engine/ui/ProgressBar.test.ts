@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Node } from "../core";
 import { ProgressBar, ProgressBarMode } from "./ProgressBar";
 import { Sprite, SpriteType } from "./Sprite";
-import { boxNode, runTestScene } from "./testScene";
+import { boxNode, runTestScene } from "../../../test/kits/testScene";
 
 function bar(): { bar: ProgressBar; barNode: Node } {
   let comp!: ProgressBar;

@@ -5,7 +5,7 @@ import { Button } from "./Button";
 import { Layout, LayoutResizeMode, LayoutType } from "./Layout";
 import { Mask } from "./Mask";
 import { ScrollView } from "./ScrollView";
-import { boxNode, runTestScene } from "./testScene";
+import { boxNode, runTestScene } from "../../../test/kits/testScene";
 
 /** A 400x300 view at the screen centre over a 400x1000 column of ten 100-high rows, each a button. */
 function list(): { content: Node; clicks: string[] } {

@@ -3,7 +3,7 @@ import { Node } from "../core";
 import { SpriteFrame } from "../assets";
 import { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "./Sprite";
 import { linearFillSpan, radialFillArc } from "./spriteFill";
-import { runTestScene } from "./testScene";
+import { runTestScene } from "../../../test/kits/testScene";
 
 /** Records clip rects and frame paints; enough of a 2D context for a sprite. */
 class RecordingContext {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { director, engine, type Node } from "../core";
 import { Widget } from "./Widget";
-import { boxNode, runTestScene } from "./testScene";
+import { boxNode, runTestScene } from "../../../test/kits/testScene";
 
 type Setup = (w: Widget) => void;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { uninstallHost } from "../../hosts";
 import { advance } from "../../hosts/sim/stepping";
-import { startHubGame } from "../SDK/krSDK/hubTestGame";
+import { startHubGame } from "../../../test/kits/hubTestGame";
 import { AdManager } from "./AdManager";
 import type { NativeAdResult } from "./NativeAdTypes";
 import type { OppoADApi } from "./oppoPlatform/OppoADApi";

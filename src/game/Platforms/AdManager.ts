@@ -115,8 +115,9 @@ export class AdManager {
   login(callback?: (answer: unknown) => void): void {
     this.platformAdApi?.login(callback);
   }
-  share(onSuccess: () => void, info: ShareInfo): void {
-    this.platformAdApi?.share(onSuccess, info);
+  /** `onFail` runs when the host reports the share failed. */
+  share(onSuccess: () => void, info: ShareInfo, onFail?: () => void): void {
+    this.platformAdApi?.share(onSuccess, info, onFail);
   }
   createBanner(): void {
     this.platformAdApi?.createBanner();

@@ -98,7 +98,7 @@ export class PlatformAdApi {
 
   // ---- account, share and storage ----
   login(_callback?: (answer: unknown) => void): void {}
-  share(_onSuccess: () => void, _info: ShareInfo): void {}
+  share(_onSuccess: () => void, _info: ShareInfo, _onFail?: () => void): void {}
   saveDataToCache(_key: string, _data: unknown): void {}
   readDataFromCache(_key: string): unknown {
     return undefined;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { uninstallHost } from "../../hosts";
 import { AdManager } from "../Platforms/AdManager";
-import { startHubGame } from "../SDK/krSDK/hubTestGame";
+import { startHubGame } from "../../../test/kits/hubTestGame";
 import { QSIs2 } from "../SDK/QS/QSIs2";
 import { ad } from "./ad";
 import { detectHost } from "./HostDetection";

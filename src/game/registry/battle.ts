@@ -1,2 +1,14 @@
-// The modules of this area that register screens, controllers or components are imported here once.
-import "../scripts/framework/battleModes";
+// The campaign battle: its controller and the fighter parts the battle builds.
+import { CameraFollow } from "../scripts/CameraFollow";
+import { GameControl } from "../scripts/GameControl";
+import { InitEffects } from "../scripts/InitEffects";
+import { EnemyAI } from "../scripts/Obj/EnemyAI";
+import { Player } from "../scripts/Obj/Player";
+import { Weapon } from "../scripts/Weapon";
+import { registerBattleParts } from "../scripts/framework/battleParts";
+import { GameType } from "../scripts/framework/Constant";
+import { GameMgr } from "../scripts/framework/GameMgr";
+import { NormalModelCtr } from "../scripts/framework/NormalModelCtr";
+
+registerBattleParts({ Player, EnemyAI, Weapon, GameControl, CameraFollow, InitEffects });
+GameMgr.registerController(GameType.Normal, NormalModelCtr);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Camera } from "../../engine/render";
-import { startFighterArena } from "../../assets/boudle/prefabs/weapon/fighterArenaKit";
+import { startFighterArena } from "../../../test/kits/fighterArenaKit";
 import { Constant } from "./framework/Constant";
 import { EventMgr } from "./framework/EventMgr";
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, type Node } from "../../engine/core";
 import { RigidBody, physics } from "../../engine/physics";
 import { Bullet } from "./Obj/Bullet";
-import { armedFighter, startCombatScene, type CombatScene } from "./combat/combatTestKit";
+import { armedFighter, startCombatScene, type CombatScene } from "../../../test/kits/combatTestKit";
 
 let scene: CombatScene;
 

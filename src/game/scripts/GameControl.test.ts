@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../engine/core";
 import { keyboard, touchInput, designPointOfNode } from "../../engine/input";
-import { startFighterArena } from "../../assets/boudle/prefabs/weapon/fighterArenaKit";
+import { startFighterArena } from "../../../test/kits/fighterArenaKit";
 
 describe("GameControl", () => {
   const tapHold = (node: Node, down: boolean, id: number) => {

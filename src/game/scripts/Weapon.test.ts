@@ -6,7 +6,7 @@ import { GameMgr } from "./framework/GameMgr";
 import { Bullet } from "./Obj/Bullet";
 import { Flame } from "./Obj/Flame";
 import { emptySkillRecord } from "./combat/effectTables";
-import { armedFighter, startCombatScene, type ArmedOptions, type CombatScene } from "./combat/combatTestKit";
+import { armedFighter, startCombatScene, type ArmedOptions, type CombatScene } from "../../../test/kits/combatTestKit";
 
 let scene: CombatScene;
 

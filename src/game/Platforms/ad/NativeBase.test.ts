@@ -3,7 +3,7 @@ import { Node, director, type ComponentClass } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { uninstallHost } from "../../../hosts";
 import { advance } from "../../../hosts/sim/stepping";
-import { startHubGame } from "../../SDK/krSDK/hubTestGame";
+import { startHubGame } from "../../../../test/kits/hubTestGame";
 import type { ViewPrefab } from "../../SDK/krSDK/KRAD";
 import { AdManager } from "../AdManager";
 import type { NativeAdEntry } from "../NativeAdTypes";

@@ -40,13 +40,16 @@ export class QQADApi extends MiniGameAdApi<AdUnitOption, QQApi> {
     }
   }
 
-  override share(onSuccess: () => void, info: ShareInfo): void {
+  override share(onSuccess: () => void, info: ShareInfo, onFail?: () => void): void {
     if (!this.host) return;
     this.host.shareAppMessage({
       title: info.title,
       imageUrl: info.shareUrl,
       success: () => onSuccess(),
-      fail: (err) => console.warn("QQ: share failed", err),
+      fail: (err) => {
+        console.warn("QQ: share failed", err);
+        onFail?.();
+      },
     });
   }
 }

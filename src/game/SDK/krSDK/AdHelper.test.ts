@@ -13,7 +13,7 @@ import {
   vivo_ad_params,
   type ChannelSlotTable,
 } from "./AndroidChannelConfig";
-import { startHubGame } from "./hubTestGame";
+import { startHubGame } from "../../../../test/kits/hubTestGame";
 import { KRAD } from "./KRAD";
 import { NativeAdMgr } from "./NativeAdMgr";
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, director } from "../../../engine/core";
 import { uninstallHost } from "../../../hosts";
 import { advance } from "../../../hosts/sim/stepping";
-import { startHubGame } from "../../SDK/krSDK/hubTestGame";
+import { startHubGame } from "../../../../test/kits/hubTestGame";
 import { Android_Banner } from "./Android_Banner";
 import { Android_Page } from "./Android_Page";
 import { Android_PageKernel } from "./Android_PageKernel";

@@ -5,7 +5,7 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { Msg } from "../framework/Msg";
-import { rewardVideo } from "../UI/resultKit";
+import { rewardVideo } from "../screenSteps/rewardVideo";
 
 /** One prize of a chest: which currency, how much, and the icon that shows it. */
 export interface BoxPrize {

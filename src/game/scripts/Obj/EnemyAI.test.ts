@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startFighterArena } from "../../../assets/boudle/prefabs/weapon/fighterArenaKit";
+import { startFighterArena } from "../../../../test/kits/fighterArenaKit";
 import { AttackEffect, GameType } from "../framework/Constant";
 import { GameMgr } from "../framework/GameMgr";
 import { EnemyDir, TURN_BACK_TIME } from "./EnemyAI";

@@ -125,11 +125,11 @@ export class Fighter extends Component {
     this._weaponBody?.syncFromNode();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     physics().onBeforeSubStep(this._subStep, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     physics().offBeforeSubStep(this._subStep, this);
     this.unscheduleAllCallbacks();
   }

@@ -78,7 +78,7 @@ export class FigureAnimation extends Component {
     this._apply(0, 0);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this._normal && this._hurtLeft <= 0) return;
     this._time += dt;
     const o = this.options;

@@ -6,8 +6,8 @@ import { GameType } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { ResMgr } from "../framework/ResMgr";
-import { goHome } from "../UI/resultKit";
-import { showArt } from "../UI/showArt";
+import { goHome } from "../screenSteps/sceneRoutes";
+import { showArt } from "../screenSteps/showArt";
 import { centreOnScreen } from "./popupView";
 
 const REVEAL_SECONDS = 0.2;

@@ -4,7 +4,7 @@ import { Armature } from "../../../engine/anim";
 import { NodeEventType } from "../../../engine/input";
 import { AudioMgr } from "../framework/AudioMgr";
 import { DataMgr } from "../framework/DataMgr";
-import { showArt } from "../UI/showArt";
+import { showArt } from "../screenSteps/showArt";
 import { centreOnScreen } from "./popupView";
 
 /** The box opens for this long before the find shows and the pop-up can be closed. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../../../engine/core";
-import { startFighterArena } from "../../../assets/boudle/prefabs/weapon/fighterArenaKit";
+import { startFighterArena } from "../../../../test/kits/fighterArenaKit";
 import { AttackEffect, Constant, GameType, RoleState } from "../framework/Constant";
 import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";

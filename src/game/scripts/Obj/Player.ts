@@ -36,20 +36,20 @@ export class Player extends Fighter {
   _isRight = false;
   private _fellOut = false;
 
-  get isSelf(): boolean {
+  override get isSelf(): boolean {
     return true;
   }
 
   /** Dead at 0 hit points or once out of the arena, until a revive. */
-  get isDead(): boolean {
+  override get isDead(): boolean {
     return this.hp <= 0 || this._fellOut;
   }
 
-  protected get _opposingWeaponGroup(): string {
+  protected override get _opposingWeaponGroup(): string {
     return Group.enemyWeapon;
   }
 
-  protected _markPlay(mark: string): MarkPlay {
+  protected override _markPlay(mark: string): MarkPlay {
     if (mark === MarkName.lightning) return "none";
     if (mark === MarkName.swordgas) return "still";
     if (mark === MarkName.transformation) return "loop";
@@ -102,24 +102,24 @@ export class Player extends Fighter {
 
   // ---- lifecycle ----
 
-  onLoad(): void {
+  override onLoad(): void {
     this._takeReferences();
     this.initPlayerDress();
     this._takeBar("hp2", "hp1");
     this._setBarFill();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     EventMgr.inst.Register(this._onMessage, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     super.onDisable();
     EventMgr.inst.Unregister(this);
   }
 
-  start(): void {
+  override start(): void {
     this.ackSpeed = this.weapon?.ackSpeed ?? 0;
     this._showLevel();
     this.respond_hp += REGEN_ROLES[this.roleId] ?? 0;
@@ -127,7 +127,7 @@ export class Player extends Fighter {
     this._face(true);
   }
 
-  update(): void {
+  override update(): void {
     if (this.hp < 0) this.hp = 0;
     this._refreshBar();
     if (GameMgr.inst.GameSettle) return;
@@ -212,7 +212,7 @@ export class Player extends Fighter {
     announcePlayerDeath(this);
   }
 
-  protected _onBeam(weapon: FighterWeapon): void {
+  protected override _onBeam(weapon: FighterWeapon): void {
     if (!weapon.isOpenLaser || this._isLockedOut(weapon)) return;
     this._lockout(weapon);
     if (this.hp > 0) {
@@ -225,7 +225,7 @@ export class Player extends Fighter {
     this._explodeAt(this.node.getWorldPosition());
   }
 
-  protected _onMelee(weapon: FighterWeapon): void {
+  protected override _onMelee(weapon: FighterWeapon): void {
     this._showHurt();
     if (this.hp <= 0 || this._isLockedOut(weapon)) return;
     this._stun(weapon);
@@ -233,7 +233,7 @@ export class Player extends Fighter {
     this._lockout(weapon);
   }
 
-  protected _onOther(group: string, other: Node, contact: PhysicsContact): void {
+  protected override _onOther(group: string, other: Node, contact: PhysicsContact): void {
     if (group === Group.bullet) {
       const damage = projectileDamage(other);
       this._explodeAt(contact.getWorldManifold().points[0]);

@@ -3,7 +3,7 @@ import { Sprite } from "../../../engine/ui";
 import { NodeEventType, type EventTouch } from "../../../engine/input";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr, type GameEvent } from "../framework/EventMgr";
-import { showArt } from "../UI/showArt";
+import { showArt } from "../screenSteps/showArt";
 
 export const CHOOSE_HEAD_PORTRAIT = "Choose_HeadPortrait";
 export const CHANGE_HEAD_PORTRAIT = "Change_HeadPortrait";

@@ -7,8 +7,8 @@ import { ROLE_CARD, WEAPON_CARD } from "../framework/endlessWaves";
 import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { InitEffects } from "../InitEffects";
-import { afterClick } from "../UI/resultKit";
-import { ROLE_CARD_SPAN, WEAPON_CARD_SPAN, skillIconName, trialNumber } from "../UI/propDraw";
+import { afterClick } from "../screenSteps/screenGuards";
+import { ROLE_CARD_SPAN, WEAPON_CARD_SPAN, skillIconName, trialNumber } from "../screenSteps/propDraw";
 
 /** Messages between the cards and their panel. */
 export const PROP_MSG = Object.freeze({

@@ -7,8 +7,9 @@ import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { Msg } from "../framework/Msg";
 import { UIMgr } from "../framework/UIMgr";
 import type { SkinInfo } from "../framework/RecordTypes";
-import { afterClick, rewardVideo } from "../UI/resultKit";
-import { showArt } from "../UI/showArt";
+import { afterClick } from "../screenSteps/screenGuards";
+import { rewardVideo } from "../screenSteps/rewardVideo";
+import { showArt } from "../screenSteps/showArt";
 import { GetRole } from "./GetRole";
 import { PAGE_QUALITY_TEXT, qualityIndex, roleStatTexts, roleUpgradePrice, roleVideoTarget, unlockView } from "./RoleInfoRules";
 

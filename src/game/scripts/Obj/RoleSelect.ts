@@ -6,7 +6,7 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import type { SkinInfo } from "../framework/RecordTypes";
-import { showArt } from "../UI/showArt";
+import { showArt } from "../screenSteps/showArt";
 import { TILE_QUALITY_TEXT, qualityIndex } from "./RoleInfoRules";
 
 /** A role's tile in the collection grid: a tap selects the role, it never equips it. */

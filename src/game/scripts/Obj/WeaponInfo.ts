@@ -6,8 +6,9 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { Msg } from "../framework/Msg";
 import { UIMgr } from "../framework/UIMgr";
-import { afterClick, rewardVideo } from "../UI/resultKit";
-import { showArt } from "../UI/showArt";
+import { afterClick } from "../screenSteps/screenGuards";
+import { rewardVideo } from "../screenSteps/rewardVideo";
+import { showArt } from "../screenSteps/showArt";
 import { weaponQualityText } from "./weaponQuality";
 
 /** Videos at which the record's video counter grants these weapons. */

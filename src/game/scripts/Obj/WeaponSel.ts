@@ -5,7 +5,7 @@ import { Constant, type WeaponSkinInfo } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
-import { showArt } from "../UI/showArt";
+import { showArt } from "../screenSteps/showArt";
 import { weaponQualityText } from "./weaponQuality";
 
 /** One tile of the weapon collection grid: picture, name, quality, owned and selected marks. */

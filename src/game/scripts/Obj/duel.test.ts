@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Component, TimerCallback } from "../../../engine/core";
 import { keyboard } from "../../../engine/input";
-import { startFighterArena } from "../../../assets/boudle/prefabs/weapon/fighterArenaKit";
+import { startFighterArena } from "../../../../test/kits/fighterArenaKit";
 import { Constant } from "../framework/Constant";
 import { GameMgr } from "../framework/GameMgr";
 

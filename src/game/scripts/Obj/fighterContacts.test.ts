@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Component, Node, director } from "../../../engine/core";
 import { physics, RigidBody, type PhysicsCollider, type PhysicsContact } from "../../../engine/physics";
-import { startFighterArena } from "../../../assets/boudle/prefabs/weapon/fighterArenaKit";
+import { startFighterArena } from "../../../../test/kits/fighterArenaKit";
 import { ARENA } from "../../../assets/boudle/prefabs/map/arenaLayout";
 import { Constant } from "../framework/Constant";
 import { EventMgr } from "../framework/EventMgr";

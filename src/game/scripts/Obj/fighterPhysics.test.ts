@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import * as planck from "planck";
 import { Node } from "../../../engine/core";
 import { physics, PhysicsCircleCollider, RigidBody } from "../../../engine/physics";
-import { startFighterArena } from "../../../assets/boudle/prefabs/weapon/fighterArenaKit";
+import { startFighterArena } from "../../../../test/kits/fighterArenaKit";
 import { ARENA } from "../../../assets/boudle/prefabs/map/arenaLayout";
 import { weaponData } from "../../../assets/boudle/config/weaponData";
 import { Constant, GameType } from "../framework/Constant";

@@ -7,7 +7,7 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { ResMgr } from "../framework/ResMgr";
-import { goAway, homeGame } from "../UI/homeTestGame";
+import { goAway, homeGame } from "../../../../test/kits/homeTestGame";
 import { GetRole } from "./GetRole";
 import { CLOSE_GET_WEAPON_EVENT, GetWeapon } from "./GetWeapon";
 import { SpecialReward } from "./SpecialReward";

@@ -5,7 +5,7 @@ import type { HeadlessGame } from "../../../headless";
 import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { UIMgr } from "../framework/UIMgr";
-import { homeGame } from "./homeTestGame";
+import { homeGame } from "../../../../test/kits/homeTestGame";
 
 const AUDIO = "Canvas/audioPanel/Ui";
 const HELP = "Canvas/introducePanel";

@@ -5,7 +5,9 @@ import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
-import { afterClick, cancelLater, showBlockAds } from "./resultKit";
+import { afterClick } from "../screenSteps/screenGuards";
+import { cancelLater } from "../screenSteps/gameDelays";
+import { showBlockAds } from "../screenSteps/screenAds";
 
 /** The two sound switches: music and effects, each stored in the player record. */
 export class AudioPanel extends UIPage {

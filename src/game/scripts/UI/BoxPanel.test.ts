@@ -5,9 +5,10 @@ import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { drawBoxPrize } from "../Obj/Box";
-import { battleGame, doubleTap, dropPrefab, toastText } from "./battleScreens.fixture";
-import { BoxPanel, chestPosition, drawFreeChests } from "./BoxPanel";
-import { BOX_PAGE_SET_VALUE, VIDEO_NOT_FINISHED, openChestPanel, type ChestRoute } from "./resultKit";
+import { battleGame, doubleTap, dropPrefab, toastText } from "../../../../test/kits/battleScreens.fixture";
+import { type BoxPanel, chestPosition, drawFreeChests } from "./BoxPanel";
+import { BOX_PAGE_SET_VALUE, openChestPanel, type ChestRoute } from "../screenSteps/sceneRoutes";
+import { VIDEO_NOT_FINISHED } from "../screenSteps/rewardVideo";
 
 const UI = "Canvas/boxPanel/Ui";
 

@@ -11,7 +11,11 @@ import { ResMgr } from "../framework/ResMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { Box } from "../Obj/Box";
-import { BOX_PAGE_SET_VALUE, Latch, cancelLater, delayedClose, goHome, later, rewardVideo, startBattle, type ChestRoute } from "./resultKit";
+import { BOX_PAGE_SET_VALUE, goHome, startBattle, type ChestRoute } from "../screenSteps/sceneRoutes";
+import { Latch } from "../screenSteps/screenGuards";
+import { cancelLater, later } from "../screenSteps/gameDelays";
+import { delayedClose } from "../screenSteps/screenAds";
+import { rewardVideo } from "../screenSteps/rewardVideo";
 
 /** Free openings of one chest panel. */
 export const FREE_OPENINGS = 3;

@@ -2,7 +2,9 @@ import type { EventTouch } from "../../../engine/input";
 import { UIMgr } from "../framework/UIMgr";
 import { Msg } from "../framework/Msg";
 import { FlightPanel } from "./flightPanel";
-import { Latch, delayedClose, rewardVideo } from "./resultKit";
+import { Latch } from "../screenSteps/screenGuards";
+import { delayedClose } from "../screenSteps/screenAds";
+import { rewardVideo } from "../screenSteps/rewardVideo";
 
 /** What a currency gift pays and how it says so. */
 export interface CurrencyGift {

@@ -5,7 +5,8 @@ import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { Msg } from "../framework/Msg";
 import { FlightPanel } from "./flightPanel";
-import { Latch, rewardVideo } from "./resultKit";
+import { Latch } from "../screenSteps/screenGuards";
+import { rewardVideo } from "../screenSteps/rewardVideo";
 
 const MINUTE = 60000;
 const COINS_PER_ROLE_MINUTE = 10;
@@ -66,8 +67,14 @@ export class EarningPanel extends FlightPanel {
   /** Restart the earnings clock and fly the coins home. False when already collected. */
   private _collect(amount: number): boolean {
     if (!this._collected.take()) return false;
-    DataMgr.inst.WorkCoinTime = game.now();
-    this._flyAndClose(() => (DataMgr.inst.CoinCount = DataMgr.inst.CoinCount + amount));
+    const data = DataMgr.inst;
+    // The coins and the restarted clock land in one write: a reload pays neither twice nor never.
+    this._flyAndClose(() =>
+      data.batch(() => {
+        data.WorkCoinTime = game.now();
+        data.CoinCount = data.CoinCount + amount;
+      }),
+    );
     return true;
   }
 }

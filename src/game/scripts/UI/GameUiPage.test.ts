@@ -5,7 +5,7 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
-import { battleGame, countOf, dropPrefab, homeGame, qqEvents, recordEvents } from "./battleScreens.fixture";
+import { battleGame, countOf, dropPrefab, homeGame, qqEvents, recordEvents } from "../../../../test/kits/battleScreens.fixture";
 import { GameUiPage, RANKED_MATCH_COUNT_KEY } from "./GameUiPage";
 
 const PAGE = "Canvas/gamePage";

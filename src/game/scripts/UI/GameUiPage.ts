@@ -9,7 +9,9 @@ import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
-import { cancelLater, qqAnalytics, scaleToWindow, showBlockAds } from "./resultKit";
+import { cancelLater } from "../screenSteps/gameDelays";
+import { qqAnalytics, showBlockAds } from "../screenSteps/screenAds";
+import { scaleToWindow } from "../screenSteps/screenGuards";
 
 /** Local-storage key (outside the player record) counting the ranked matches started on this device. */
 export const RANKED_MATCH_COUNT_KEY = "VtPaiWeiNum";

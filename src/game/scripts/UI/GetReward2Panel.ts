@@ -4,7 +4,9 @@ import { PanelName } from "../framework/Constant";
 import { Msg } from "../framework/Msg";
 import { UIPage } from "../framework/UIPage";
 import { UIMgr } from "../framework/UIMgr";
-import { cancelLater, delayedClose, qqAnalytics, rewardVideo } from "./resultKit";
+import { cancelLater } from "../screenSteps/gameDelays";
+import { delayedClose, qqAnalytics } from "../screenSteps/screenAds";
+import { rewardVideo } from "../screenSteps/rewardVideo";
 import { grantItem, ownsItem, showItemPicture } from "./itemGrant";
 
 export const DOUBLE_OFFER_WEAPON = 2037;

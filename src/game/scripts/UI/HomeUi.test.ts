@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DataMgr } from "../framework/DataMgr";
-import { PAGE, UI, goAway, homeGame, homeUi, now, returnHome } from "./homeTestGame";
+import { PAGE, UI, goAway, homeGame, homeUi, now, returnHome } from "../../../../test/kits/homeTestGame";
 
 const COUNT = UI + "/img_str/node_count";
 const LABEL = COUNT + "/count_down";

@@ -10,7 +10,8 @@ import { GameMgr } from "../framework/GameMgr";
 import { Msg } from "../framework/Msg";
 import { ResMgr } from "../framework/ResMgr";
 import { CLOSE_MATCH } from "../framework/QualifyingModelCtr";
-import { Latch, afterClick, goHome } from "./resultKit";
+import { Latch, afterClick } from "../screenSteps/screenGuards";
+import { goHome } from "../screenSteps/sceneRoutes";
 
 export interface MatchTimings {
   /** The two avatars slide in. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { GameType, PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { UIMgr } from "../framework/UIMgr";
-import { battleGame, doubleTap, qqEvents } from "./battleScreens.fixture";
+import { battleGame, doubleTap, qqEvents } from "../../../../test/kits/battleScreens.fixture";
 import type { BoxPanel } from "./BoxPanel";
 
 const FAIL = "Canvas/overPanel/Ui/img_fail";

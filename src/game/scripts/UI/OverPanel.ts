@@ -5,7 +5,9 @@ import { DataMgr } from "../framework/DataMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { GameUiPage } from "./GameUiPage";
-import { Latch, afterClick, bannerOffAtBuild, openChestPanel, qqAnalytics } from "./resultKit";
+import { Latch, afterClick } from "../screenSteps/screenGuards";
+import { bannerOffAtBuild, qqAnalytics } from "../screenSteps/screenAds";
+import { openChestPanel } from "../screenSteps/sceneRoutes";
 
 /** Strength a campaign retry costs. */
 export const RETRY_STRENGTH = 2;

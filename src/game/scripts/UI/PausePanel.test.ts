@@ -4,7 +4,7 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
-import { battleGame, countOf, doubleTap, recordEvents } from "./battleScreens.fixture";
+import { battleGame, countOf, doubleTap, recordEvents } from "../../../../test/kits/battleScreens.fixture";
 
 const UI = "Canvas/pausePanel/Ui";
 

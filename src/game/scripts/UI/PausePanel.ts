@@ -9,7 +9,9 @@ import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { GameUiPage } from "./GameUiPage";
-import { afterClick, bannerOffAtBuild, goHome } from "./resultKit";
+import { afterClick } from "../screenSteps/screenGuards";
+import { bannerOffAtBuild } from "../screenSteps/screenAds";
+import { goHome } from "../screenSteps/sceneRoutes";
 
 /** The pause panel: resume the battle, or abandon it for home (nothing paid, no strength back). */
 export class PausePanel extends UIPage {

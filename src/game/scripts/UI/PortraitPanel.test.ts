@@ -6,7 +6,7 @@ import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { PORTRAIT_COUNT } from "./PortraitPanel";
-import { UI, homeGame } from "./homeTestGame";
+import { UI, homeGame } from "../../../../test/kits/homeTestGame";
 
 const PANEL = "Canvas/portraitPanel/Ui";
 const frameOf = (g: HeadlessGame, path: string) => g.find(path)?.getComponent(Sprite)?.spriteFrame?.name ?? null;

@@ -8,8 +8,8 @@ import { ResMgr } from "../framework/ResMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { Portrait } from "../Obj/Portrait";
-import { afterClick, scaleToWindow } from "./resultKit";
-import { showArt } from "./showArt";
+import { afterClick, scaleToWindow } from "../screenSteps/screenGuards";
+import { showArt } from "../screenSteps/showArt";
 
 export const PORTRAIT_COUNT = 28;
 const UI_SCALE = 1.5;

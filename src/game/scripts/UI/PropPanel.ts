@@ -8,8 +8,11 @@ import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { InitEffects } from "../InitEffects";
 import { PROP_MSG, Prop } from "../Obj/Prop";
-import { SPECIAL_PROPS, drawPropIds } from "./propDraw";
-import { Latch, REWARD_RECEIVED, afterClick, bannerOffAtBuild, cancelLater, rewardVideo, scaleToWindow } from "./resultKit";
+import { SPECIAL_PROPS, drawPropIds } from "../screenSteps/propDraw";
+import { Latch, afterClick, scaleToWindow } from "../screenSteps/screenGuards";
+import { REWARD_RECEIVED, rewardVideo } from "../screenSteps/rewardVideo";
+import { bannerOffAtBuild } from "../screenSteps/screenAds";
+import { cancelLater } from "../screenSteps/gameDelays";
 
 /** Where the three cards stand in "Ui", left to right. */
 export const CARD_XS: readonly number[] = Object.freeze([-230, 0, 230]);

@@ -4,7 +4,8 @@ import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { Msg } from "../framework/Msg";
 import { UIMgr } from "../framework/UIMgr";
-import { VIDEO_NOT_FINISHED, afterClick } from "./resultKit";
+import { VIDEO_NOT_FINISHED } from "../screenSteps/rewardVideo";
+import { afterClick } from "../screenSteps/screenGuards";
 import { TimedPanel } from "./timedPanel";
 
 /** One video box of the shop: a random amount in [base + 1, base + span] of one currency. */

@@ -7,8 +7,8 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { ALREADY_SIGNED, SIGN_SUCCESS } from "./SignPanel";
-import { VIDEO_NOT_FINISHED } from "./resultKit";
-import { homeGame } from "./homeTestGame";
+import { VIDEO_NOT_FINISHED } from "../screenSteps/rewardVideo";
+import { homeGame } from "../../../../test/kits/homeTestGame";
 
 const SIGN = "Canvas/signPanel/Ui";
 const data = () => DataMgr.inst;

@@ -12,8 +12,12 @@ import { ResMgr } from "../framework/ResMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { GetRole } from "../Obj/GetRole";
-import { showArt } from "./showArt";
-import { afterClick, cancelLater, flyReward, later, rewardVideo, showBlockAds } from "./resultKit";
+import { showArt } from "../screenSteps/showArt";
+import { afterClick } from "../screenSteps/screenGuards";
+import { cancelLater, later } from "../screenSteps/gameDelays";
+import { flyReward } from "../screenSteps/rewardFlight";
+import { rewardVideo } from "../screenSteps/rewardVideo";
+import { showBlockAds } from "../screenSteps/screenAds";
 
 /** The counter's value once all seven days are claimed. */
 export const SIGN_WEEK_DONE = 8;

@@ -6,8 +6,8 @@ import { DataMgr } from "../framework/DataMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { RoleInfo } from "../Obj/RoleInfo";
 import { RoleSel } from "../Obj/RoleSelect";
-import { SkinPanel } from "./SkinPanel";
-import { homeGame } from "./homeTestGame";
+import type { SkinPanel } from "./SkinPanel";
+import { homeGame } from "../../../../test/kits/homeTestGame";
 
 const BG = "Canvas/skinPanel/bg";
 

@@ -12,7 +12,7 @@ import type { SkinInfo } from "../framework/RecordTypes";
 import { ROLE_UNLOCK_EVENT, RoleInfo } from "../Obj/RoleInfo";
 import { RoleSel } from "../Obj/RoleSelect";
 import { dividerY, gridHeight, lockedTilePosition, orderLockedRoles, orderOwnedRoles, ownedTilePosition, rowsOf, splitRoles } from "../Obj/RoleSelectOrder";
-import { afterClick, scaleToWindow } from "./resultKit";
+import { afterClick, scaleToWindow } from "../screenSteps/screenGuards";
 
 /** The count label divides by 28 whatever the number of roles. */
 const COUNT_DENOMINATOR = 28;

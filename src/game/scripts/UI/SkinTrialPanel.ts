@@ -4,7 +4,8 @@ import { DataMgr } from "../framework/DataMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { SkinTrail } from "../Obj/SkinTrail";
 import { TrialOfferPanel, ROLE_TRIAL_POOL } from "./TrialOfferPanel";
-import { Latch, afterClick, bannerOffAtBuild } from "./resultKit";
+import { Latch, afterClick } from "../screenSteps/screenGuards";
+import { bannerOffAtBuild } from "../screenSteps/screenAds";
 
 /** The role trial offered before a campaign level; every way out leads to the weapon offer. */
 export class SkinTrialPanel extends TrialOfferPanel {

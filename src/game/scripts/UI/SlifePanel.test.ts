@@ -4,8 +4,8 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
-import { battleGame, countOf, doubleTap, recordEvents, toastText } from "./battleScreens.fixture";
-import { REWARD_RECEIVED, VIDEO_NOT_FINISHED } from "./resultKit";
+import { battleGame, countOf, doubleTap, recordEvents, toastText } from "../../../../test/kits/battleScreens.fixture";
+import { REWARD_RECEIVED, VIDEO_NOT_FINISHED } from "../screenSteps/rewardVideo";
 
 const UI = "Canvas/slifePanel/Ui";
 

@@ -9,7 +9,11 @@ import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { getGameCore } from "../framework/GameCore";
 import { GameUiPage } from "./GameUiPage";
-import { REWARD_RECEIVED, afterClick, bannerOffAtBuild, cancelLater, delayedClose, goHome, rewardVideo, scaleToWindow } from "./resultKit";
+import { REWARD_RECEIVED, rewardVideo } from "../screenSteps/rewardVideo";
+import { afterClick, scaleToWindow } from "../screenSteps/screenGuards";
+import { bannerOffAtBuild, delayedClose } from "../screenSteps/screenAds";
+import { cancelLater } from "../screenSteps/gameDelays";
+import { goHome } from "../screenSteps/sceneRoutes";
 
 /** The revive offer after the player's death: revive after a video, or give up. */
 export class SlifePanel extends UIPage {

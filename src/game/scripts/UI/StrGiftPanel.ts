@@ -3,7 +3,9 @@ import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { Msg } from "../framework/Msg";
 import { UIMgr } from "../framework/UIMgr";
-import { Latch, REWARD_RECEIVED, afterClick, delayedClose, rewardVideo } from "./resultKit";
+import { Latch, afterClick } from "../screenSteps/screenGuards";
+import { REWARD_RECEIVED, rewardVideo } from "../screenSteps/rewardVideo";
+import { delayedClose } from "../screenSteps/screenAds";
 import { TimedPanel } from "./timedPanel";
 
 export const STRENGTH_GIFT = 100;

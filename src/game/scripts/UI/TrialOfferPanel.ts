@@ -6,7 +6,10 @@ import { Msg } from "../framework/Msg";
 import { ResMgr } from "../framework/ResMgr";
 import { UIPage } from "../framework/UIPage";
 import type { TrialCard, TrialOffer } from "../Obj/TrialCard";
-import { REWARD_RECEIVED, cancelLater, delayedClose, qqAnalytics, rewardVideo, scaleToWindow, showBlockAds } from "./resultKit";
+import { REWARD_RECEIVED, rewardVideo } from "../screenSteps/rewardVideo";
+import { cancelLater } from "../screenSteps/gameDelays";
+import { delayedClose, qqAnalytics, showBlockAds } from "../screenSteps/screenAds";
+import { scaleToWindow } from "../screenSteps/screenGuards";
 
 export const ROLE_TRIAL_POOL: readonly number[] = Object.freeze([1018, 1019, 1020, 1021, 1022]);
 export const WEAPON_TRIAL_POOL: readonly number[] = Object.freeze([2004, 2012, 2018, 2024, 2028, 2029, 2030, 2033, 2034, 2037]);

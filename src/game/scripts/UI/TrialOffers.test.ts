@@ -3,10 +3,10 @@ import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { GameType } from "../framework/Constant";
 import { UIMgr } from "../framework/UIMgr";
-import { battleGame, countOf, doubleTap, dropPrefab, qqEvents, recordEvents, toastText } from "./battleScreens.fixture";
+import { battleGame, countOf, doubleTap, dropPrefab, qqEvents, recordEvents, toastText } from "../../../../test/kits/battleScreens.fixture";
 import { ROLE_TRIAL_POOL, WEAPON_TRIAL_POOL, drawTwoFromPool, type TrialOfferPanel } from "./TrialOfferPanel";
 import { SKIN_TRIAL_OVER } from "./WeaponTrialPanel";
-import { VIDEO_NOT_FINISHED } from "./resultKit";
+import { VIDEO_NOT_FINISHED } from "../screenSteps/rewardVideo";
 
 const ROLE = "Canvas/skinTrialPanel/Ui";
 const WEAPON = "Canvas/weaponTrialPanel/Ui";

@@ -3,7 +3,10 @@ import { tween } from "../../../engine/tween";
 import { PanelName } from "../framework/Constant";
 import { UIPage } from "../framework/UIPage";
 import { UIMgr } from "../framework/UIMgr";
-import { Latch, cancelLater, delayedClose, qqAnalytics, rewardVideo } from "./resultKit";
+import { Latch } from "../screenSteps/screenGuards";
+import { cancelLater } from "../screenSteps/gameDelays";
+import { delayedClose, qqAnalytics } from "../screenSteps/screenAds";
+import { rewardVideo } from "../screenSteps/rewardVideo";
 import { grantItem, ownsItem, showItemPicture } from "./itemGrant";
 import { WEAPON_OFFER_WEAPON } from "./GetReward2Panel";
 

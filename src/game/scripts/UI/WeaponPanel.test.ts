@@ -8,7 +8,7 @@ import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { WeaponInfo } from "../Obj/WeaponInfo";
 import { WeaponSel } from "../Obj/WeaponSel";
-import { homeGame } from "./homeTestGame";
+import { homeGame } from "../../../../test/kits/homeTestGame";
 import type { WeaponPanel } from "./WeaponPanel";
 
 const UI = "Canvas/weaponPanel/Ui";

@@ -10,7 +10,7 @@ import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { WeaponInfo } from "../Obj/WeaponInfo";
 import { WeaponSel } from "../Obj/WeaponSel";
-import { afterClick, scaleToWindow } from "./resultKit";
+import { afterClick, scaleToWindow } from "../screenSteps/screenGuards";
 import { layoutGrid, sortWeapons } from "./weaponGrid";
 
 /** The panel is drawn at two thirds of the design size and shown half as large again. */

@@ -6,7 +6,7 @@ import { EventMgr } from "../framework/EventMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { WeapTrail } from "../Obj/WeapTrail";
 import { TrialOfferPanel, WEAPON_TRIAL_POOL } from "./TrialOfferPanel";
-import { Latch } from "./resultKit";
+import { Latch } from "../screenSteps/screenGuards";
 
 /** The event on which the campaign builds the player and starts the fight. */
 export const SKIN_TRIAL_OVER = "skin_trial_over";

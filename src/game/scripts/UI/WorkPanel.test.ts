@@ -14,7 +14,7 @@ import { UIMgr } from "../framework/UIMgr";
 import { GetWeapon } from "../Obj/GetWeapon";
 import { SpecialReward } from "../Obj/SpecialReward";
 import { COMMON_POOL, RARE_POOL } from "../UiObject/UiRewardRand";
-import { homeGame, now } from "./homeTestGame";
+import { homeGame, now } from "../../../../test/kits/homeTestGame";
 import { CROSS_OWNED_TOAST, WITCH_OWNED_TOAST, type WorkPanel } from "./WorkPanel";
 
 const PANEL = "Canvas/workPanel";

@@ -14,7 +14,7 @@ import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { SpecialReward } from "../Obj/SpecialReward";
 import { SEARCH_PRICE, UiRewardRand } from "../UiObject/UiRewardRand";
-import { startBattle } from "./resultKit";
+import { startBattle } from "../screenSteps/sceneRoutes";
 
 /** A hidden reward: the card it opens, unless the item it offers is owned already. */
 interface HiddenSpot {

@@ -1,9 +1,9 @@
 import { director, type Node } from "../../../engine/core";
-import { Label } from "../../../engine/ui";
+import type { Label } from "../../../engine/ui";
 import { tween } from "../../../engine/tween";
 import { ResMgr } from "../framework/ResMgr";
 import { FIRST_KING_BADGE, type RankedState } from "./rankedStars";
-import { addInputBlocker } from "./resultKit";
+import { addInputBlocker } from "../screenSteps/screenGuards";
 
 /** The old badge sits here in its holder; a new division's badge a little higher. */
 export const OLD_BADGE_Y = 80;

@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/core";
 import { UIPage } from "../framework/UIPage";
-import { cancelLater } from "./resultKit";
+import { cancelLater } from "../screenSteps/gameDelays";
 
 /** A screen whose delayed steps (`later`) and game messages die with it when it closes. */
 export abstract class TimedPanel extends UIPage {

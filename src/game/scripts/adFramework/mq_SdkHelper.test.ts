@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, director, engine, type TimerCallback, type TimerOwner } from "../../../engine/core";
 import { uninstallHost } from "../../../hosts";
 import { advance } from "../../../hosts/sim/stepping";
-import { startHubGame } from "../../SDK/krSDK/hubTestGame";
+import { startHubGame } from "../../../../test/kits/hubTestGame";
 
 /** The player record's guide 3 and owned items. */
 class FakeRecord {

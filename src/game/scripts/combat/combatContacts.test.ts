@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, type Node } from "../../../engine/core";
 import { RigidBody, physics, type PhysicsCollider, type PhysicsContact } from "../../../engine/physics";
-import { startFighterArena, type FighterArena } from "../../../assets/boudle/prefabs/weapon/fighterArenaKit";
+import { startFighterArena, type FighterArena } from "../../../../test/kits/fighterArenaKit";
 import { Constant } from "../framework/Constant";
 import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
@@ -11,7 +11,7 @@ import { InitEffects } from "../InitEffects";
 import { Bullet } from "../Obj/Bullet";
 import type { Weapon } from "../Weapon";
 import { HIT_LOCKOUT } from "../Obj/Fighter";
-import { openCombatResources } from "./combatTestKit";
+import { openCombatResources } from "../../../../test/kits/combatTestKit";
 
 /** Battles through the real physics world: fighters built from their prefabs, in an arena. */
 

@@ -3,7 +3,7 @@ import { AttackEffect, Constant, GameType } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { GameMgr } from "../framework/GameMgr";
 import type { Weapon } from "../Weapon";
-import { armedFighter, startCombatScene, type Armed, type ArmedOptions, type CombatScene } from "./combatTestKit";
+import { armedFighter, startCombatScene, type Armed, type ArmedOptions, type CombatScene } from "../../../../test/kits/combatTestKit";
 
 let scene: CombatScene;
 

@@ -71,7 +71,7 @@ export class EndlessModelCtr extends GameCtr {
     this._layer_enemy_num = layerEnemyCount(GameMgr.inst.Endless_Layer);
   }
 
-  start(): void {
+  override start(): void {
     this._initLevel();
     this._initGameStartObj();
     EventMgr.inst.Emit({ type: ENDLESS_MSG.gameStart });

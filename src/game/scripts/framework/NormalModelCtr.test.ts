@@ -4,7 +4,7 @@ import { physics } from "../../../engine/physics";
 import { Sprite } from "../../../engine/ui";
 import { storage } from "../../../engine/storage";
 import { Android_Banner } from "../AndroidGG/Android_Banner";
-import { advance, emit, enterBattle, fakeOf, FakeEffects, FakeEnemy, FakePlayer, FakeWeapon, FakeBinding, FakeMoveGuide, killEnemy, startBattleKit } from "./battleTestKit";
+import { advance, emit, enterBattle, fakeOf, FakeEffects, FakeEnemy, FakePlayer, FakeWeapon, FakeBinding, FakeMoveGuide, killEnemy, startBattleKit } from "../../../../test/kits/battleTestKit";
 import { AudioMgr } from "./AudioMgr";
 import { BattleState } from "./GameCtr";
 import { Constant, PanelName } from "./Constant";

@@ -42,7 +42,7 @@ export class WitchModelCtr extends GameCtr {
   protected override readonly _hasFreeRevive = false;
   private _card: Node | null = null;
 
-  start(): void {
+  override start(): void {
     this._initLevel();
     EventMgr.inst.Emit({ type: SKIN_TRIAL_OVER });
   }

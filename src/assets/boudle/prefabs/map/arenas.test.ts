@@ -4,7 +4,7 @@ import { Constant } from "../../../../game/scripts/framework/Constant";
 import { Group } from "../../../../game/scripts/battle/physicsSetup";
 import { FIGHTER_BODY } from "../../../../game/scripts/Obj/fighterTuning";
 import { levelData } from "../../config/levelData";
-import { startFighterArena } from "../weapon/fighterArenaKit";
+import { startFighterArena } from "../../../../../test/kits/fighterArenaKit";
 import { ARENA, ARENA_LAYOUTS } from "./arenaLayout";
 import { buildArena } from ".";
 

@@ -32,6 +32,7 @@ import {
   type Glyph,
 } from "./homeArt";
 import { STRIP_PERIOD, sceneryStripFrame } from "./homeScenery";
+import { buildHomeAd } from "./homeAdWidget";
 
 const TOP_Y = 478;
 const SIDE_X = 852;
@@ -56,6 +57,7 @@ export function buildHomePage(): Node {
   buildDragSpot(ui);
   const icon = artNode("node_str_animt", ui, { x: 2, y: TOP_Y, width: 56, height: 56 }, "strIcon", (ctx) => drawBolt(ctx, 26, PALETTE.gold));
   icon.active = false;
+  buildHomeAd(root);
 
   const homeUi = root.addComponent(HomeUi);
   root.addComponent(hideBanner);

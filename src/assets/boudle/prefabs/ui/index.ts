@@ -10,6 +10,7 @@ import { homePanelScreenEntries } from "./homePanelScreens";
 import { qualifyScreenEntries } from "./qualifyScreens";
 import { giftScreenEntries } from "./giftScreens";
 import { buildWorkPanel } from "./workPanel";
+import { drawScreenEntries } from "./drawScreens";
 
 // Absent from the bundle although the boot asks for them: strEmPanel, selectSkinPanel, coinEmPanel, rankPanel.
 export const uiPrefabEntries: Entries = {
@@ -24,4 +25,5 @@ export const uiPrefabEntries: Entries = {
   ...qualifyScreenEntries,
   ...giftScreenEntries,
   ...prefabEntry("prefabs/ui/workPanel", buildWorkPanel),
+  ...drawScreenEntries,
 };

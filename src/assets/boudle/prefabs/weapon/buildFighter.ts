@@ -1,7 +1,7 @@
 import { Node } from "../../../../engine/core";
 import { Armature } from "../../../../engine/anim";
 import { SpriteFrame } from "../../../../engine/assets";
-import { CustomDraw, Label, Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "../../../../engine/ui";
+import { CustomDraw, Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "../../../../engine/ui";
 import { PhysicsBoxCollider, PhysicsCircleCollider, PhysicsPolygonCollider, RevoluteJoint, RigidBody } from "../../../../engine/physics";
 import {
   BEAM_LENGTH,

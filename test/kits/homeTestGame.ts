@@ -1,9 +1,9 @@
-import { Node, director, game } from "../../../engine/core";
-import { designPointOfNode, touchInput } from "../../../engine/input";
-import { startHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../../headless";
-import { PageName } from "../framework/Constant";
-import { UIMgr } from "../framework/UIMgr";
-import { HomeUi } from "./HomeUi";
+import { Node, director, game } from "../../src/engine/core";
+import { designPointOfNode, touchInput } from "../../src/engine/input";
+import { startHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/headless";
+import { PageName } from "../../src/game/scripts/framework/Constant";
+import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
+import { HomeUi } from "../../src/game/scripts/UI/HomeUi";
 
 /** A fixed start: a Saturday morning, so the local date never turns during a test. */
 export const START = Date.UTC(2026, 11, 26, 9, 0, 0);

@@ -1,18 +1,18 @@
-import { Node, director, FRAME_DT } from "../../../../engine/core";
-import { Camera } from "../../../../engine/render";
-import { physics } from "../../../../engine/physics";
-import { Constant, GameType } from "../../../../game/scripts/framework/Constant";
-import { EventMgr, type GameEvent } from "../../../../game/scripts/framework/EventMgr";
-import { GameMgr } from "../../../../game/scripts/framework/GameMgr";
-import { ResMgr } from "../../../../game/scripts/framework/ResMgr";
-import { Group, setupBattlePhysics } from "../../../../game/scripts/battle/physicsSetup";
-import { CameraFollow } from "../../../../game/scripts/CameraFollow";
-import { GameControl } from "../../../../game/scripts/GameControl";
-import { EnemyAI } from "../../../../game/scripts/Obj/EnemyAI";
-import { Player } from "../../../../game/scripts/Obj/Player";
-import { Weapon } from "../../../../game/scripts/Weapon";
-import { boudleManifest } from "../..";
-import { startFreshRun } from "../../../../testing/freshRun";
+import { Node, director, FRAME_DT } from "../../src/engine/core";
+import { Camera } from "../../src/engine/render";
+import { physics } from "../../src/engine/physics";
+import { Constant, GameType } from "../../src/game/scripts/framework/Constant";
+import { EventMgr, type GameEvent } from "../../src/game/scripts/framework/EventMgr";
+import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
+import { ResMgr } from "../../src/game/scripts/framework/ResMgr";
+import { Group, setupBattlePhysics } from "../../src/game/scripts/battle/physicsSetup";
+import { CameraFollow } from "../../src/game/scripts/CameraFollow";
+import { GameControl } from "../../src/game/scripts/GameControl";
+import { EnemyAI } from "../../src/game/scripts/Obj/EnemyAI";
+import { Player } from "../../src/game/scripts/Obj/Player";
+import { Weapon } from "../../src/game/scripts/Weapon";
+import { boudleManifest } from "../../src/assets/boudle";
+import { startFreshRun } from "./freshRun";
 
 /**
  * A battle without its controller, for tests and benchmarks of the fighters: a

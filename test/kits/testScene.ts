@@ -1,4 +1,4 @@
-import { Node, director, resetDirector, resetEngine, type Scene } from "../core";
+import { Node, director, resetDirector, resetEngine, type Scene } from "../../src/engine/core";
 
 /** A fresh game with one scene: a 1920x1080 "Canvas" at the screen centre, built by `build`. */
 export function runTestScene(build: (canvas: Node, scene: Scene) => void): Node {

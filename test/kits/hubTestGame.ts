@@ -1,7 +1,7 @@
-import { Node, director, resetDirector, resetEngine, type Scene } from "../../../engine/core";
-import { installHost, type HostSim, type HostSimOptions } from "../../../hosts";
-import { runNewGameHooks } from "../../scripts/framework/newGameHooks";
-import { KRAD } from "./KRAD";
+import { Node, director, resetDirector, resetEngine, type Scene } from "../../src/engine/core";
+import { installHost, type HostSim, type HostSimOptions } from "../../src/hosts";
+import { runNewGameHooks } from "../../src/game/scripts/framework/newGameHooks";
+import { KRAD } from "../../src/game/SDK/krSDK/KRAD";
 
 export interface HubGame {
   sim: HostSim;

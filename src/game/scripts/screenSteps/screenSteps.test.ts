@@ -2,8 +2,12 @@ import { describe, expect, it } from "vitest";
 import { Vec2, director, type Node } from "../../../engine/core";
 import { makeNode } from "../../../assets/art/build";
 import { DataMgr } from "../framework/DataMgr";
-import { homeGame, toastText } from "./battleScreens.fixture";
-import { VIDEO_NOT_FINISHED, afterClick, delayedClose, flyReward, goHome, isSceneSwitchPending, rewardVideo, startBattle } from "./resultKit";
+import { homeGame, toastText } from "../../../../test/kits/battleScreens.fixture";
+import { VIDEO_NOT_FINISHED, rewardVideo } from "./rewardVideo";
+import { afterClick } from "./screenGuards";
+import { delayedClose } from "./screenAds";
+import { flyReward } from "./rewardFlight";
+import { goHome, isSceneSwitchPending, startBattle } from "./sceneRoutes";
 
 /** A stand-in screen whose shown state a test sets. */
 function screen(valid = true): { isValid: boolean } {

@@ -1,13 +1,13 @@
-import { resetDirector, resetEngine } from "../engine/core";
-import { useMemoryStorage } from "../engine/storage";
-import { GameType } from "../game/scripts/framework/Constant";
-import { DataMgr } from "../game/scripts/framework/DataMgr";
-import { GameMgr } from "../game/scripts/framework/GameMgr";
-import { runNewGameHooks } from "../game/scripts/framework/newGameHooks";
-import { roleData } from "../assets/boudle/config/roleData";
-import { weaponData } from "../assets/boudle/config/weaponData";
-import { levelData } from "../assets/boudle/config/levelData";
-import { enemyData } from "../assets/boudle/config/enemyData";
+import { resetDirector, resetEngine } from "../../src/engine/core";
+import { useMemoryStorage } from "../../src/engine/storage";
+import { GameType } from "../../src/game/scripts/framework/Constant";
+import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
+import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
+import { runNewGameHooks } from "../../src/game/scripts/framework/newGameHooks";
+import { roleData } from "../../src/assets/boudle/config/roleData";
+import { weaponData } from "../../src/assets/boudle/config/weaponData";
+import { levelData } from "../../src/assets/boudle/config/levelData";
+import { enemyData } from "../../src/assets/boudle/config/enemyData";
 
 export interface FreshRunOptions {
   gameType?: GameType;

@@ -1,22 +1,22 @@
-import { Component, FRAME_DT, Node, director, resetDirector, resetEngine } from "../../../engine/core";
-import { Prefab, SpriteFrame } from "../../../engine/assets";
-import { useMemoryStorage } from "../../../engine/storage";
-import { roleData } from "../../../assets/boudle/config/roleData";
-import { weaponData } from "../../../assets/boudle/config/weaponData";
-import { levelData } from "../../../assets/boudle/config/levelData";
-import { enemyData } from "../../../assets/boudle/config/enemyData";
-import { buildGameScene } from "../../../assets/scenes/game";
-import { buildBossWarn } from "../../../assets/boudle/prefabs/obj/battleObj";
-import { buildMask } from "../../../assets/boudle/prefabs/ui/mask";
-import { registerBattleParts, type BattleEffects, type EnemyFighter, type FighterBinding, type FighterWeapon, type PlayerFighter } from "./battleParts";
-import { Constant, GameType } from "./Constant";
-import { Conver } from "./Conver";
-import { DataMgr } from "./DataMgr";
-import { EventMgr, type GameEvent } from "./EventMgr";
-import { GameMgr } from "./GameMgr";
-import { ResMgr } from "./ResMgr";
-import { runNewGameHooks } from "./newGameHooks";
-import { NormalModelCtr } from "./NormalModelCtr";
+import { Component, FRAME_DT, Node, director, resetDirector, resetEngine } from "../../src/engine/core";
+import { Prefab, SpriteFrame } from "../../src/engine/assets";
+import { useMemoryStorage } from "../../src/engine/storage";
+import { roleData } from "../../src/assets/boudle/config/roleData";
+import { weaponData } from "../../src/assets/boudle/config/weaponData";
+import { levelData } from "../../src/assets/boudle/config/levelData";
+import { enemyData } from "../../src/assets/boudle/config/enemyData";
+import { buildGameScene } from "../../src/assets/scenes/game";
+import { buildBossWarn } from "../../src/assets/boudle/prefabs/obj/battleObj";
+import { buildMask } from "../../src/assets/boudle/prefabs/ui/mask";
+import { registerBattleParts, type BattleEffects, type EnemyFighter, type FighterBinding, type FighterWeapon, type PlayerFighter } from "../../src/game/scripts/framework/battleParts";
+import { Constant, GameType } from "../../src/game/scripts/framework/Constant";
+import { Conver } from "../../src/game/scripts/framework/Conver";
+import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
+import { EventMgr, type GameEvent } from "../../src/game/scripts/framework/EventMgr";
+import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
+import { ResMgr } from "../../src/game/scripts/framework/ResMgr";
+import { runNewGameHooks } from "../../src/game/scripts/framework/newGameHooks";
+import { NormalModelCtr } from "../../src/game/scripts/framework/NormalModelCtr";
 
 /**
  * Stand-ins for the fighters, controls and effects, so the controllers can be

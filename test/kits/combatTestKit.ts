@@ -1,16 +1,15 @@
-import { Component, FRAME_DT, Node, director } from "../../../engine/core";
-import { Prefab, SpriteFrame, assetManager } from "../../../engine/assets";
-import { boudleManifest } from "../../../assets/boudle";
-import { roleData } from "../../../assets/boudle/config/roleData";
-import { AttackEffect, GameType, RoleState } from "../framework/Constant";
-import { EventMgr, type GameEvent } from "../framework/EventMgr";
-import { GameMgr } from "../framework/GameMgr";
-import { BUNDLE_NAME, ResMgr } from "../framework/ResMgr";
-import { FlightWeapon } from "../FlightWeapon";
-import { InitEffects } from "../InitEffects";
-import { Weapon, type WeaponRoleData } from "../Weapon";
-import type { CombatFighter } from "./CombatFighter";
-import { startFreshRun } from "../../../testing/freshRun";
+import { Component, FRAME_DT, Node, director } from "../../src/engine/core";
+import { Prefab, SpriteFrame, assetManager } from "../../src/engine/assets";
+import { boudleManifest } from "../../src/assets/boudle";
+import { type AttackEffect, type GameType, RoleState } from "../../src/game/scripts/framework/Constant";
+import { EventMgr, type GameEvent } from "../../src/game/scripts/framework/EventMgr";
+import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
+import { BUNDLE_NAME, ResMgr } from "../../src/game/scripts/framework/ResMgr";
+import { FlightWeapon } from "../../src/game/scripts/FlightWeapon";
+import { InitEffects } from "../../src/game/scripts/InitEffects";
+import { Weapon, type WeaponRoleData } from "../../src/game/scripts/Weapon";
+import type { CombatFighter } from "../../src/game/scripts/combat/CombatFighter";
+import { startFreshRun } from "./freshRun";
 
 /**
  * A bare fighter for tests of the combat model: plain fields, and a record of the

@@ -1,12 +1,12 @@
-import { director, type Node, type Scene } from "../../../engine/core";
-import { makeNode } from "../../../assets/art/build";
-import { startHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../../headless";
-import { GameType, PageName } from "../framework/Constant";
-import { EventMgr, type GameEvent } from "../framework/EventMgr";
-import { GameMgr } from "../framework/GameMgr";
-import { ResMgr } from "../framework/ResMgr";
-import type { Prefab } from "../../../engine/assets";
-import { UIMgr } from "../framework/UIMgr";
+import { director, type Node, type Scene } from "../../src/engine/core";
+import { makeNode } from "../../src/assets/art/build";
+import { startHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/headless";
+import { type GameType, PageName } from "../../src/game/scripts/framework/Constant";
+import { EventMgr, type GameEvent } from "../../src/game/scripts/framework/EventMgr";
+import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
+import { ResMgr } from "../../src/game/scripts/framework/ResMgr";
+import type { Prefab } from "../../src/engine/assets";
+import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 
 /** A fixed start date, so the record's daily resets never fall inside a test. */
 export const START = Date.UTC(2026, 11, 26, 9, 0, 0);

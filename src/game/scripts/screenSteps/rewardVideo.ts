@@ -1,0 +1,50 @@
+import { KRAD } from "../../SDK/krSDK/KRAD";
+import { DataMgr } from "../framework/DataMgr";
+import { Msg } from "../framework/Msg";
+import type { ScreenLike } from "./screenGuards";
+
+export const VIDEO_NOT_FINISHED = "视频播放未完成！";
+export const REWARD_RECEIVED = "成功领取奖励";
+
+export interface RewardVideoOptions {
+  /** Checked when the video has been watched: false grants nothing (the count still moves). */
+  stillWanted?: () => boolean;
+  /** False for the few videos that do not move the video counter. */
+  counted?: boolean;
+}
+
+const pendingVideos = new WeakSet<object>();
+
+/**
+ * The video step: one video at a time per owner. Watched to the end, `VideoNum` + 1, then
+ * `grant` while the owner is still shown; not watched, the toast and nothing else.
+ * Returns false when a video of this owner is already playing.
+ */
+export function rewardVideo(owner: ScreenLike, grant: () => void, options: RewardVideoOptions = {}): boolean {
+  if (pendingVideos.has(owner)) {
+    console.log("rewardVideo: a video of this screen is already playing");
+    return false;
+  }
+  pendingVideos.add(owner);
+  KRAD.ins.showVied(
+    () => {
+      pendingVideos.delete(owner);
+      // Counted whatever happens next: the player did watch it.
+      if (options.counted !== false) DataMgr.inst.VideoNum = DataMgr.inst.VideoNum + 1;
+      if (!owner.isValid) {
+        console.log("rewardVideo: the screen closed during the video, nothing granted");
+        return;
+      }
+      if (options.stillWanted && !options.stillWanted()) {
+        console.log("rewardVideo: the reward was taken another way meanwhile, nothing granted");
+        return;
+      }
+      grant();
+    },
+    () => {
+      pendingVideos.delete(owner);
+      Msg.Show(VIDEO_NOT_FINISHED);
+    },
+  );
+  return true;
+}

@@ -1,0 +1,32 @@
+import { mkdirSync } from "node:fs";
+import { afterAll, describe, expect, it } from "vitest";
+import { closeServer, openGame, tapNode, waitForScene } from "./browserHarness";
+
+afterAll(closeServer);
+
+type Probe = { __game: { hostCalls(api: string): number } };
+
+const WIDGET = "Canvas/HomePage/HomeAd";
+
+describe("the home page's host widget in Chromium", () => {
+  it.each([
+    ["oppo", "addIcon", "qg.installShortcut"],
+    ["qq", "share", "qq.shareAppMessage"],
+  ])("on ?host=%s shows %s, and a tap reaches the host", async (host, button, api) => {
+    const session = await openGame({ query: `host=${host}` });
+    try {
+      const { page } = session;
+      mkdirSync("test-artifacts", { recursive: true });
+      await waitForScene(page, "home");
+      await page.waitForFunction((p) => !!(window as unknown as { __game: { clientPointOf(p: string): unknown } }).__game.clientPointOf(p), `${WIDGET}/${button}`);
+      await page.screenshot({ path: `test-artifacts/home-widget-${host}.png` });
+      await tapNode(page, `${WIDGET}/${button}`);
+      await page.waitForFunction((a) => (window as unknown as Probe).__game.hostCalls(a) > 0, api, { timeout: 5_000 });
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `test-artifacts/home-widget-${host}-tapped.png` });
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  }, 60_000);
+});
