@@ -107,6 +107,8 @@ export class Player extends Fighter {
     this.initPlayerDress();
     this._takeBar("hp2", "hp1");
     this._setBarFill();
+    const marker = this.node.getChildByName("img_me");
+    if (marker) marker.active = true;
   }
 
   override onEnable(): void {
