@@ -3,7 +3,6 @@ import { UIMgr } from "../framework/UIMgr";
 import { Msg } from "../framework/Msg";
 import { FlightPanel } from "./flightPanel";
 import { Latch } from "../screenSteps/screenGuards";
-import { delayedClose } from "../screenSteps/screenAds";
 import { rewardVideo } from "../screenSteps/rewardVideo";
 
 /** What a currency gift pays and how it says so. */
@@ -35,7 +34,9 @@ export class CurrencyGiftPanel extends FlightPanel {
     if (!ui) return;
     this._findFlight(ui, this._gift.flight);
     this._bindButtons(ui, ["btn_close", "btn_lv"], this._onBtnClickHandler);
-    delayedClose(ui.getChildByName("btn_close"));
+    // The gifts never hold their close button back, on any host.
+    const close = ui.getChildByName("btn_close");
+    if (close) close.active = true;
   }
 
   /** True once the gift has been paid. */

@@ -38,6 +38,8 @@ export const SIGN_ITEM_REWARDS: Readonly<Record<number, ItemReward>> = Object.fr
 const CLOSE_DELAY = 0.5;
 const FLIGHT_Z = 6;
 const FLIGHT_TARGET = Object.freeze({ x: 260, y: 480 });
+/** The sign-in's diamonds take a little longer over their way than the result screens' flights. */
+const FLIGHT_MOVE = 0.4;
 
 /** Seven-day sign-in: one reward a calendar day, a diamond day doubled by a video. */
 export class SignPanel extends UIPage {
@@ -195,6 +197,7 @@ export class SignPanel extends UIPage {
     canvas.addChild(flight, FLIGHT_Z);
     flyReward(flight, new Vec2(FLIGHT_TARGET.x, FLIGHT_TARGET.y), () => {}, {
       sound: true,
+      move: FLIGHT_MOVE,
       onLanded: () => {
         if (flight.isValid) flight.destroy();
       },

@@ -5,7 +5,6 @@ import { Msg } from "../framework/Msg";
 import { UIMgr } from "../framework/UIMgr";
 import { Latch, afterClick } from "../screenSteps/screenGuards";
 import { REWARD_RECEIVED, rewardVideo } from "../screenSteps/rewardVideo";
-import { delayedClose } from "../screenSteps/screenAds";
 import { TimedPanel } from "./timedPanel";
 
 export const STRENGTH_GIFT = 100;
@@ -23,7 +22,9 @@ export class StrGiftPanel extends TimedPanel {
     const ui = this._uiRoot();
     if (!ui) return;
     this._bindButtons(ui, ["btn_close", "btn_lv"], this._onBtnClickHandler);
-    delayedClose(ui.getChildByName("btn_close"));
+    // The gifts never hold their close button back, on any host.
+    const close = ui.getChildByName("btn_close");
+    if (close) close.active = true;
   }
 
   private _onBtnClickHandler(event: EventTouch): void {
