@@ -1,4 +1,4 @@
-import { FrameLoop, director, engine, resetEngine } from "./engine/core";
+import { FrameLoop, director, engine, startNewGame } from "./engine/core";
 import { CanvasRenderer } from "./engine/render";
 import { bindDomInput, designPointOfNode } from "./engine/input";
 import { useBrowserStorage } from "./engine/storage";
@@ -7,7 +7,7 @@ import { bootGame } from "./boot";
 
 /** The browser shell: canvas, renderer, input, page visibility, and the fixed-step loop. */
 function main(): void {
-  resetEngine({ wallSource: () => Date.now() });
+  startNewGame({ wallSource: () => Date.now() });
   engine.platform = "browser";
   useBrowserStorage();
   installHost(new URLSearchParams(location.search).get("host"));

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, FrameLoop, Node, director, resetDirector, resetEngine } from ".";
+import { Component, FrameLoop, Node, director, startNewGame } from ".";
 
 beforeEach(() => {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   director.registerScene("main", (scene) => scene.addChild(new Node("Canvas")));
   director.runScene("main");
 });

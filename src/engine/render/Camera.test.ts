@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Node, director, resetDirector, resetEngine } from "../core";
+import { Node, director, startNewGame } from "../core";
 import { Camera, DEFAULT_CAMERA_VIEW, activeCameraViews, cameraViewForNode } from "./Camera";
 
 function scene(build: (root: Node) => void): void {
-  resetEngine();
-  resetDirector();
+  startNewGame();
   director.registerScene("t", build);
   director.runScene("t");
 }

@@ -1,5 +1,4 @@
-import { Color, Component, type Mat2D, Vec2, engine, type Node } from "../core";
-import { perEngine } from "./perEngine";
+import { Color, Component, type Mat2D, Vec2, engine, perGame, type Node } from "../core";
 
 /**
  * How one camera pass sees the world. Design space is the 1920x1080 screen,
@@ -160,7 +159,7 @@ class CameraRegistry {
   }
 }
 
-const cameraRegistry = perEngine(() => new CameraRegistry());
+const cameraRegistry = perGame(() => new CameraRegistry());
 
 /** The views to draw this frame, lowest depth first; the default view when no camera is enabled. */
 export function activeCameraViews(): readonly CameraView[] {

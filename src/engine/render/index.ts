@@ -13,4 +13,3 @@ export {
   type TextMeasurer,
   type TextStyle,
 } from "./TextMeasurer";
-export { perEngine } from "./perEngine";

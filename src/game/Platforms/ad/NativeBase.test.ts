@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, director, type ComponentClass } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { uninstallHost } from "../../../hosts";
-import { advance } from "../../../hosts/sim/stepping";
+import { advance } from "../../../../test/kits/hostStepping";
 import { startHubGame } from "../../../../test/kits/hubTestGame";
 import type { ViewPrefab } from "../../SDK/krSDK/KRAD";
 import { AdManager } from "../AdManager";
