@@ -1,9 +1,9 @@
 import { FRAME_DT, director, engine, startNewGame, type Node } from "./engine/core";
 import { MemoryStorage, useBrowserStorage, useMemoryStorage, type StorageBackend } from "./engine/storage";
 import { designPointOfNode, keyboard, touchInput } from "./engine/input";
-import { Label } from "./engine/ui";
+import { EditBox, Label } from "./engine/ui";
 import { captureConsole, guardedForThisGame, type LogLine } from "./engine/headless";
-import { installHost, uninstallHost, type HostSim } from "./hosts";
+import { installHost, uninstallHost, type HostSim, type HostSimOptions } from "./hosts";
 import { getGameCore, type GameCore } from "./game/scripts/framework/GameCore";
 import { bootGame } from "./boot";
 
@@ -12,6 +12,8 @@ export interface HeadlessOptions {
   storage?: Record<string, string>;
   /** A simulated host profile ("qq", "wechat", ..., "android:<channel>", "emptyad"); none is a plain browser. */
   host?: string;
+  /** How the simulated host behaves: login answer, native fill, shortcut, timings, failing ads. */
+  hostOptions?: HostSimOptions;
   /** The wall clock at the start, ms since the epoch. */
   now?: number;
   /** Also print the game's console lines. */
@@ -40,6 +42,8 @@ export interface HeadlessGame {
   tap(target: string | Node): void;
   key(code: string, down: boolean): void;
   text(target: string | Node): string | null;
+  /** Tap an edit box, replace its text and end the editing, as a person types into it. */
+  type(target: string | Node, text: string): void;
   readonly sceneName: string;
   readonly core: GameCore;
   readonly storage: HeadlessStorage;
@@ -56,7 +60,7 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   startNewGame({ startMs: options.now ?? Date.now() });
   engine.platform = "headless";
   const store = options.refuseWrites ? refusingLocalStorage(options.storage ?? {}, options.refuseWrites) : useMemoryStorage(options.storage ?? {});
-  const hostSim = installHost(options.host ?? null);
+  const hostSim = installHost(options.host ?? null, options.hostOptions);
   bootGame();
 
   const resolve = (target: string | Node): Node | null => (typeof target === "string" ? director.find(target) : target);
@@ -94,9 +98,18 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
     key(code, down) {
       keyboard.press(code, down);
     },
+    type(target, text) {
+      const node = resolve(target);
+      const box = node?.getComponent(EditBox);
+      if (!node || !box) throw new Error(`type: no edit box ${String(target)}`);
+      game.tap(node);
+      if (!box.isFocused()) throw new Error(`type: the tap did not reach the edit box ${node.name}`);
+      box.enterText(text);
+      box.blur();
+    },
     text(target) {
       const node = resolve(target);
-      return node?.getComponent(Label)?.string ?? null;
+      return node?.getComponent(Label)?.string ?? node?.getComponent(EditBox)?.string ?? null;
     },
     get sceneName() {
       return director.sceneName;

@@ -2,6 +2,7 @@ import { FrameLoop, director, engine, startNewGame } from "./engine/core";
 import { CanvasRenderer } from "./engine/render";
 import { bindDomInput, designPointOfNode } from "./engine/input";
 import { useBrowserStorage } from "./engine/storage";
+import { DomTextField, setTextFieldAdapter } from "./engine/ui";
 import { installHost, installedHost } from "./hosts";
 import { bootGame } from "./boot";
 
@@ -16,6 +17,13 @@ function main(): void {
   document.body.appendChild(canvas);
   const renderer = new CanvasRenderer(canvas);
   bindDomInput({ element: canvas, toDesign: (x, y) => renderer.toDesign(x, y) });
+  /** A design-space point (y up) where it shows on the page, through the letterbox. */
+  const toClient = (x: number, y: number): { x: number; y: number } => {
+    const box = canvas.getBoundingClientRect();
+    const fit = renderer.fit;
+    return { x: box.left + fit.offsetX + x * fit.scale, y: box.top + fit.offsetY + (engine.designSize.height - y) * fit.scale };
+  };
+  setTextFieldAdapter(new DomTextField({ host: document.body, toClient, scale: () => renderer.fit.scale }));
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "hidden") director.emitHide();
     else director.emitShow();
@@ -36,6 +44,14 @@ function main(): void {
       });
       return out;
     },
+    /** How many nodes of that name show (cards and pop-ups that stack under one name). */
+    shownCount(name: string): number {
+      let count = 0;
+      director.getScene()?.walk((n) => {
+        if (n.name === name && n.activeInHierarchy) count++;
+      });
+      return count;
+    },
     /** How many calls the game made to one api of the simulated host ("qq.shareAppMessage", ...). */
     hostCalls(api: string): number {
       return installedHost()?.callsTo(api).length ?? 0;
@@ -44,10 +60,7 @@ function main(): void {
     clientPointOf(path: string): { x: number; y: number } | null {
       const node = director.find(path);
       const p = node && node.activeInHierarchy ? designPointOfNode(node) : null;
-      if (!p) return null;
-      const box = canvas.getBoundingClientRect();
-      const fit = renderer.fit;
-      return { x: box.left + fit.offsetX + p.x * fit.scale, y: box.top + fit.offsetY + (engine.designSize.height - p.y) * fit.scale };
+      return p ? toClient(p.x, p.y) : null;
     },
   };
   const loop = new FrameLoop({

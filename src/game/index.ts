@@ -11,3 +11,4 @@ import "./registry/endless";
 import "./registry/homePanels";
 import "./registry/gifts";
 import "./registry/qualifying";
+import "./registry/draws";

@@ -34,6 +34,10 @@ export interface OpenOptions {
   query?: string;
   /** Install a paused page clock so a test can step the game frame by frame. */
   pausedClock?: boolean;
+  /** The page size in CSS pixels (1280x720 unless given). */
+  viewport?: { width: number; height: number };
+  /** A phone: touch events and a mobile viewport. */
+  touch?: boolean;
 }
 
 export async function openGame(options: OpenOptions = {}): Promise<BrowserSession> {
@@ -54,7 +58,11 @@ export async function openGame(options: OpenOptions = {}): Promise<BrowserSessio
       "--autoplay-policy=no-user-gesture-required",
     ],
   });
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const page = await browser.newPage({
+    viewport: options.viewport ?? { width: 1280, height: 720 },
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
+  });
   const consoleLines: { type: string; text: string }[] = [];
   const pageErrors: string[] = [];
   page.on("console", (m) => consoleLines.push({ type: m.type(), text: m.text() }));
@@ -107,13 +115,14 @@ export async function canvasColourCount(page: Page): Promise<number> {
   });
 }
 
-/** Tap a node of the running scene by its path, with a real mouse click on the page. */
-export async function tapNode(page: Page, path: string, timeoutMs = 10_000): Promise<void> {
+/** Tap a node of the running scene by its path, with a real mouse click on the page (a finger with `touch`). */
+export async function tapNode(page: Page, path: string, timeoutMs = 10_000, touch = false): Promise<void> {
   const handle = await page.waitForFunction(
     (p) => (window as unknown as { __game: { clientPointOf(path: string): { x: number; y: number } | null } }).__game.clientPointOf(p),
     path,
     { timeout: timeoutMs },
   );
   const point = (await handle.jsonValue()) as { x: number; y: number };
-  await page.mouse.click(point.x, point.y);
+  if (touch) await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
 }

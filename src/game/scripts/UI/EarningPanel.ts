@@ -67,8 +67,14 @@ export class EarningPanel extends FlightPanel {
   /** Restart the earnings clock and fly the coins home. False when already collected. */
   private _collect(amount: number): boolean {
     if (!this._collected.take()) return false;
-    DataMgr.inst.WorkCoinTime = game.now();
-    this._flyAndClose(() => (DataMgr.inst.CoinCount = DataMgr.inst.CoinCount + amount));
+    const data = DataMgr.inst;
+    // The coins and the restarted clock land in one write: a reload pays neither twice nor never.
+    this._flyAndClose(() =>
+      data.batch(() => {
+        data.WorkCoinTime = game.now();
+        data.CoinCount = data.CoinCount + amount;
+      }),
+    );
     return true;
   }
 }

@@ -1,5 +1,5 @@
 import { Vec2, director, type Node } from "../../../engine/core";
-import { JsonAsset, Prefab } from "../../../engine/assets";
+import { JsonAsset } from "../../../engine/assets";
 import { Label, Sprite } from "../../../engine/ui";
 import { NodeEventType, type EventTouch } from "../../../engine/input";
 import { tween } from "../../../engine/tween";
@@ -93,7 +93,6 @@ const ARENA_COUNT = 10;
 const DRAG_SPOT_DISTANCE = 50;
 const DRAG_SPOT_TASK = 12;
 const DRAG_SPOT_ROLE = 1022;
-const SPECIAL_CARD_Z = 6;
 
 /**
  * The hub between battles: currencies, the fighter in use, the level strip, the
@@ -443,17 +442,7 @@ export class HomePage extends UIPage {
       this._specialCard.active = true;
       return;
     }
-    const canvas = director.find("Canvas");
-    const prefab = ResMgr.inst.getRes("specialReward", Prefab);
-    if (!canvas || !prefab) {
-      console.warn("specialReward prefab is not found");
-      return;
-    }
-    const card = prefab.instantiate();
-    const reward = card.getComponent(SpecialReward);
-    if (reward) reward.specialId = id;
-    canvas.addChild(card, SPECIAL_CARD_Z);
-    this._specialCard = card;
+    this._specialCard = SpecialReward.open(id);
   }
 
   // ---- events ----

@@ -38,7 +38,7 @@ describe("the coin and diamond gifts", () => {
   it.each([
     [PanelName.CoinGiftPanel, () => data().CoinCount, 50000, "成功获取奖励"],
     [PanelName.DiaGiftPanel, () => data().DiamondCount, 1000, "已成功领取奖励"],
-  ])("%s pays once after the video, when the flight lands, then closes", async (name, balance, amount, toast) => {
+  ])("%s pays once as the video ends, before its flight, then closes", async (name, balance, amount, toast) => {
     const g = await homeGame();
     const before = balance();
     const videos = data().VideoNum;
@@ -46,7 +46,7 @@ describe("the coin and diamond gifts", () => {
     g.tap(ui + "/btn_lv");
     g.tap(ui + "/btn_lv");
     g.advance(0.5);
-    expect(balance()).toBe(before);
+    expect(balance()).toBe(before + amount);
     expect(toastTexts(g)).toContain(toast);
     g.advance(0.6);
     expect(balance()).toBe(before + amount);

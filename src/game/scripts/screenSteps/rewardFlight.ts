@@ -13,7 +13,7 @@ export function targetInSpaceOf(target: Node | null, space: Node | null): Vec2 |
 export interface FlightOptions {
   /** The coin sound as it lands (coin flights). */
   sound?: boolean;
-  /** Runs once the amount is paid. */
+  /** Runs once the flight has landed. */
   onLanded?: () => void;
 }
 
@@ -22,21 +22,21 @@ const FLIGHT_MOVE = 0.3;
 
 /**
  * The reward flight: show the node, play "newAnimation" once, wait 0.6 s, move to the
- * target in 0.3 s, then hide it and pay. Without a flight node or a target the amount is
- * paid at once, so a faulty prefab never loses a reward.
+ * target in 0.3 s, then hide it and run `landed`. Screens pay before the flight, which only
+ * shows the payment; without a flight node or a target `landed` runs at once.
  */
-export function flyReward(flight: Node | null, target: Vec2 | null, pay: () => void, options: FlightOptions = {}): void {
-  let landed = false;
+export function flyReward(flight: Node | null, target: Vec2 | null, landed: () => void, options: FlightOptions = {}): void {
+  let done = false;
   const land = () => {
-    if (landed) return;
-    landed = true;
+    if (done) return;
+    done = true;
     if (options.sound) AudioMgr.inst.playCoinEffect();
     if (flight?.isValid) flight.active = false;
-    pay();
+    landed();
     options.onLanded?.();
   };
   if (!flight?.isValid || !target) {
-    console.warn("flyReward: no flight node or target, paid at once");
+    console.warn("flyReward: no flight node or target, landed at once");
     land();
     return;
   }

@@ -9,6 +9,8 @@ export const REWARD_RECEIVED = "成功领取奖励";
 export interface RewardVideoOptions {
   /** Checked when the video has been watched: false grants nothing (the count still moves). */
   stillWanted?: () => boolean;
+  /** False for the few videos that do not move the video counter. */
+  counted?: boolean;
 }
 
 const pendingVideos = new WeakSet<object>();
@@ -28,7 +30,7 @@ export function rewardVideo(owner: ScreenLike, grant: () => void, options: Rewar
     () => {
       pendingVideos.delete(owner);
       // Counted whatever happens next: the player did watch it.
-      DataMgr.inst.VideoNum = DataMgr.inst.VideoNum + 1;
+      if (options.counted !== false) DataMgr.inst.VideoNum = DataMgr.inst.VideoNum + 1;
       if (!owner.isValid) {
         console.log("rewardVideo: the screen closed during the video, nothing granted");
         return;

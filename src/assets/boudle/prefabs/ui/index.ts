@@ -9,6 +9,7 @@ import { weaponScreenEntries } from "./weaponScreens";
 import { homePanelScreenEntries } from "./homePanelScreens";
 import { qualifyScreenEntries } from "./qualifyScreens";
 import { giftScreenEntries } from "./giftScreens";
+import { drawScreenEntries } from "./drawScreens";
 
 // Absent from the bundle although the boot asks for them: strEmPanel, selectSkinPanel, coinEmPanel, rankPanel.
 export const uiPrefabEntries: Entries = {
@@ -22,4 +23,5 @@ export const uiPrefabEntries: Entries = {
   ...homePanelScreenEntries,
   ...qualifyScreenEntries,
   ...giftScreenEntries,
+  ...drawScreenEntries,
 };

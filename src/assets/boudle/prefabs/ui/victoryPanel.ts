@@ -27,9 +27,10 @@ function buildQQShare(ui: Node): void {
 }
 
 /** The victory screen: the reward, "直接领取" and "五倍领取", the totals with their flight targets. */
-export function buildVictoryPanel(): Node {
+/** `pageAds`: the campaign screen asks for a page ad when it opens; the ranked one reusing it does not. */
+export function buildVictoryPanel(pageAds = true): Node {
   const { root, ui } = screenShell("victoryPanel");
-  root.addComponent(Android_Pageinit);
+  if (pageAds) root.addComponent(Android_Pageinit);
   panelBody(ui, 980, 640, { y: -20 });
   paintNode("ribbon", ui, { y: 300, width: 560, height: 150 }, (ctx, node) => paintVictoryRibbon(ctx, node.width, node.height));
   rewardLine(ui, "coin", "label_coin", "coin", COIN_X);
