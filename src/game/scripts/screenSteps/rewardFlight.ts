@@ -15,6 +15,8 @@ export interface FlightOptions {
   sound?: boolean;
   /** Runs once the amount is paid. */
   onLanded?: () => void;
+  /** Seconds the move to the target takes (0.3 unless given). */
+  moveSeconds?: number;
 }
 
 const FLIGHT_WAIT = 0.6;
@@ -40,13 +42,14 @@ export function flyReward(flight: Node | null, target: Vec2 | null, pay: () => v
     land();
     return;
   }
+  const move = options.moveSeconds ?? FLIGHT_MOVE;
   flight.active = true;
   flight.getComponent(Armature)?.playAnimation("newAnimation", 1);
   tween(flight)
     .delay(FLIGHT_WAIT)
-    .to(FLIGHT_MOVE, { position: { x: target.x, y: target.y } })
+    .to(move, { position: { x: target.x, y: target.y } })
     .call(land)
     .start();
   // The tween dies with its node: a screen or scene that goes mid-flight must not take the reward with it.
-  later(flight, FLIGHT_WAIT + FLIGHT_MOVE, land);
+  later(flight, FLIGHT_WAIT + move, land);
 }
