@@ -3,7 +3,7 @@ import { MemoryStorage, useBrowserStorage, useMemoryStorage, type StorageBackend
 import { designPointOfNode, keyboard, touchInput } from "./engine/input";
 import { EditBox, Label } from "./engine/ui";
 import { captureConsole, type LogLine } from "./engine/headless";
-import { installHost, uninstallHost, type HostSim } from "./hosts";
+import { installHost, uninstallHost, type HostSim, type HostSimOptions } from "./hosts";
 import { runNewGameHooks } from "./game/scripts/framework/newGameHooks";
 import { getGameCore, type GameCore } from "./game/scripts/framework/GameCore";
 import { bootGame } from "./boot";
@@ -13,6 +13,8 @@ export interface HeadlessOptions {
   storage?: Record<string, string>;
   /** A simulated host profile ("qq", "wechat", ..., "android:<channel>", "emptyad"); none is a plain browser. */
   host?: string;
+  /** How the simulated host behaves: login answer, native fill, shortcut, timings, failing ads. */
+  hostOptions?: HostSimOptions;
   /** The wall clock at the start, ms since the epoch. */
   now?: number;
   /** Also print the game's console lines. */
@@ -58,7 +60,7 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   resetDirector();
   engine.platform = "headless";
   const store = options.refuseWrites ? refusingLocalStorage(options.storage ?? {}, options.refuseWrites) : useMemoryStorage(options.storage ?? {});
-  const hostSim = installHost(options.host ?? null);
+  const hostSim = installHost(options.host ?? null, options.hostOptions);
   bootGame();
 
   const resolve = (target: string | Node): Node | null => (typeof target === "string" ? director.find(target) : target);

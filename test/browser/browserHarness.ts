@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { execFileSync } from "node:child_process";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { preview, type PreviewServer } from "vite";
+import { createServer, preview, type PreviewServer, type ViteDevServer } from "vite";
 
 /** The system's Chromium: CHROMIUM_PATH, or the first one on PATH. Never a downloaded browser. */
 export function findChromium(): string {
@@ -28,6 +28,7 @@ export interface BrowserSession {
 }
 
 let server: PreviewServer | null = null;
+let devServer: ViteDevServer | null = null;
 
 /** Serves the built page (dist/) and opens it in headless Chromium. */
 export interface OpenOptions {
@@ -45,6 +46,28 @@ export async function openGame(options: OpenOptions = {}): Promise<BrowserSessio
   if (!existsSync("dist/index.html")) throw new Error("dist/ is missing: run `npm run build` first");
   if (!server) server = await preview({ preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "silent" });
   const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4173/";
+  const { browser, page, consoleLines, pageErrors } = await launchPage(options);
+  const url = address + (query ? `?${query}` : "");
+  if (options.pausedClock) {
+    const t0 = new Date("2026-12-26T10:00:00Z");
+    await page.clock.install({ time: t0 });
+    await page.clock.pauseAt(new Date(t0.getTime() + 1000));
+  }
+  await page.goto(url);
+  return {
+    browser,
+    page,
+    url,
+    consoleLines,
+    pageErrors,
+    async close() {
+      await browser.close();
+    },
+  };
+}
+
+/** Headless Chromium with one page (1280×720 unless given), its console and errors recorded. */
+async function launchPage(options: Pick<OpenOptions, "viewport" | "touch"> = {}): Promise<Pick<BrowserSession, "browser" | "page" | "consoleLines" | "pageErrors">> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -67,28 +90,27 @@ export async function openGame(options: OpenOptions = {}): Promise<BrowserSessio
   const pageErrors: string[] = [];
   page.on("console", (m) => consoleLines.push({ type: m.type(), text: m.text() }));
   page.on("pageerror", (e) => pageErrors.push(String(e)));
-  const url = address + (query ? `?${query}` : "");
-  if (options.pausedClock) {
-    const t0 = new Date("2026-12-26T10:00:00Z");
-    await page.clock.install({ time: t0 });
-    await page.clock.pauseAt(new Date(t0.getTime() + 1000));
+  return { browser, page, consoleLines, pageErrors };
+}
+
+/** Opens a page of test/browser/pages (named without .html) from the sources, through Vite's dev server. */
+export async function openTestPage(name: string): Promise<BrowserSession> {
+  if (!devServer) {
+    devServer = await createServer({ server: { port: 0, host: "127.0.0.1", strictPort: false, hmr: false }, logLevel: "silent" });
+    await devServer.listen();
   }
-  await page.goto(url);
-  return {
-    browser,
-    page,
-    url,
-    consoleLines,
-    pageErrors,
-    async close() {
-      await browser.close();
-    },
-  };
+  const address = devServer.resolvedUrls?.local[0] ?? "http://127.0.0.1:5173/";
+  const session = await launchPage();
+  const url = `${address}test/browser/pages/${name}.html`;
+  await session.page.goto(url);
+  return { ...session, url, close: () => session.browser.close() };
 }
 
 export async function closeServer(): Promise<void> {
   if (server) await server.close();
   server = null;
+  if (devServer) await devServer.close();
+  devServer = null;
 }
 
 /** Wait until the running scene has that name. */

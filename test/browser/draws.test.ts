@@ -42,7 +42,15 @@ describe.each(SCREENS)("the draw, the egg wall and the code boxes on a $name scr
       await page.waitForFunction(() => (window as unknown as Probe).__game.shownCount("mask") === 1, null, { timeout: 5_000 });
       await page.waitForTimeout(1200);
       await page.screenshot({ path: `test-artifacts/lucky-spin-${name}.png` });
-      await page.waitForFunction(() => (window as unknown as Probe).__game.shownCount("mask") === 0, null, { timeout: 10_000 });
+      // The spin's blocker goes with the payout; a won item's pop-up brings a veil of the same name.
+      await page.waitForFunction(
+        () => {
+          const probe = (window as unknown as Probe).__game;
+          return probe.shownCount("mask") === probe.shownCount("getRole");
+        },
+        null,
+        { timeout: 10_000 },
+      );
       await waitShown(page, LUCKY + "/node_bottom/node_video");
       if ((await shownCount(page, "getRole")) > 0) {
         await page.waitForTimeout(600);

@@ -1,4 +1,4 @@
-import { Component, Vec2, director, game, type Node } from "../../engine/core";
+import { Component, director, game, type Node } from "../../engine/core";
 import { Prefab } from "../../engine/assets";
 import { Label, Sprite } from "../../engine/ui";
 import { NodeEventType, type EventTouch } from "../../engine/input";
@@ -14,7 +14,7 @@ import { GetRole } from "./Obj/GetRole";
 import { rewardVideo } from "./screenSteps/rewardVideo";
 import { afterClick } from "./screenSteps/screenGuards";
 import { delayedClose } from "./screenSteps/screenAds";
-import { flyReward } from "./screenSteps/rewardFlight";
+import { showPaidFlight } from "./screenSteps/rewardFlight";
 import { showArt } from "./screenSteps/showArt";
 import { ownsItem } from "./UI/itemGrant";
 import { LUCKY_SLOTS, OWNED_ITEM_DIAMONDS, OWNED_ITEM_TEXT, luckyBand, luckySlot, luckyTarget } from "./lucky2Draw";
@@ -26,7 +26,6 @@ const SLOWING_STEPS = 8;
 const SLOWING_FRAMES = 3;
 const PAY_DELAY = 0.3;
 const MASK_Z = 500;
-const FLIGHT_Z = 6;
 const DIAMOND_TARGET = Object.freeze({ x: 500, y: 480 });
 const COIN_TARGET = Object.freeze({ x: 250, y: 480 });
 const FLIGHT_MOVE = 0.4;
@@ -228,19 +227,7 @@ export class Lucky2 extends Component {
 
   /** The paid amount flies to the top of the screen; it is already in the record. */
   private _fly(prefabName: string, target: { x: number; y: number }): void {
-    const canvas = director.find("Canvas");
-    const prefab = ResMgr.inst.getRes(prefabName, Prefab);
-    if (!canvas || !prefab) return;
-    const flight = prefab.instantiate();
-    flight.setPosition(0, 0);
-    canvas.addChild(flight, FLIGHT_Z);
-    flyReward(flight, new Vec2(target.x, target.y), () => {}, {
-      sound: true,
-      moveSeconds: FLIGHT_MOVE,
-      onLanded: () => {
-        if (flight.isValid) flight.destroy();
-      },
-    });
+    showPaidFlight(prefabName, target, { move: FLIGHT_MOVE });
   }
 
   private _moveSelectorTo(n: number): void {

@@ -1,7 +1,9 @@
-import type { Node, Vec2 } from "../../../engine/core";
+import { Vec2, director, type Node } from "../../../engine/core";
+import { Prefab } from "../../../engine/assets";
 import { Armature } from "../../../engine/anim";
 import { tween } from "../../../engine/tween";
 import { AudioMgr } from "../framework/AudioMgr";
+import { ResMgr } from "../framework/ResMgr";
 import { later } from "./gameDelays";
 
 /** Where `target` stands in the space of `space`, or null when either is missing. */
@@ -13,10 +15,10 @@ export function targetInSpaceOf(target: Node | null, space: Node | null): Vec2 |
 export interface FlightOptions {
   /** The coin sound as it lands (coin flights). */
   sound?: boolean;
-  /** Runs once the amount is paid. */
+  /** Runs once the flight has landed. */
   onLanded?: () => void;
-  /** Seconds the move to the target takes (0.3 unless given). */
-  moveSeconds?: number;
+  /** Seconds of the move to the target, after the wait (the screens' usual 0.3 s when absent). */
+  move?: number;
 }
 
 const FLIGHT_WAIT = 0.6;
@@ -24,25 +26,25 @@ const FLIGHT_MOVE = 0.3;
 
 /**
  * The reward flight: show the node, play "newAnimation" once, wait 0.6 s, move to the
- * target in 0.3 s, then hide it and pay. Without a flight node or a target the amount is
- * paid at once, so a faulty prefab never loses a reward.
+ * target in 0.3 s, then hide it and run `landed`. Screens pay before the flight, which only
+ * shows the payment; without a flight node or a target `landed` runs at once.
  */
-export function flyReward(flight: Node | null, target: Vec2 | null, pay: () => void, options: FlightOptions = {}): void {
-  let landed = false;
+export function flyReward(flight: Node | null, target: Vec2 | null, landed: () => void, options: FlightOptions = {}): void {
+  let done = false;
   const land = () => {
-    if (landed) return;
-    landed = true;
+    if (done) return;
+    done = true;
     if (options.sound) AudioMgr.inst.playCoinEffect();
     if (flight?.isValid) flight.active = false;
-    pay();
+    landed();
     options.onLanded?.();
   };
   if (!flight?.isValid || !target) {
-    console.warn("flyReward: no flight node or target, paid at once");
+    console.warn("flyReward: no flight node or target, landed at once");
     land();
     return;
   }
-  const move = options.moveSeconds ?? FLIGHT_MOVE;
+  const move = options.move ?? FLIGHT_MOVE;
   flight.active = true;
   flight.getComponent(Armature)?.playAnimation("newAnimation", 1);
   tween(flight)
@@ -52,4 +54,26 @@ export function flyReward(flight: Node | null, target: Vec2 | null, pay: () => v
     .start();
   // The tween dies with its node: a screen or scene that goes mid-flight must not take the reward with it.
   later(flight, FLIGHT_WAIT + move, land);
+}
+
+const PAID_FLIGHT_Z = 6;
+
+/**
+ * An amount already paid, shown: a new flight from prefab `prefabName` ("dragonDiam", "dragonCoin")
+ * at the canvas centre flies to `target` (canvas space) with the coin sound and goes when it lands.
+ */
+export function showPaidFlight(prefabName: string, target: { x: number; y: number }, options: Pick<FlightOptions, "move"> = {}): void {
+  const canvas = director.find("Canvas");
+  const prefab = ResMgr.inst.getRes(prefabName, Prefab);
+  if (!canvas || !prefab) return;
+  const flight = prefab.instantiate();
+  flight.setPosition(0, 0);
+  canvas.addChild(flight, PAID_FLIGHT_Z);
+  flyReward(flight, new Vec2(target.x, target.y), () => {}, {
+    sound: true,
+    move: options.move,
+    onLanded: () => {
+      if (flight.isValid) flight.destroy();
+    },
+  });
 }

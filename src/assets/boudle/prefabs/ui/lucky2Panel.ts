@@ -3,6 +3,7 @@ import { Sprite, SpriteSizeMode } from "../../../../engine/ui";
 import { makeButton, makeLabel, makeNode, makeVeil, paintNode } from "../../../art/build";
 import { roundRectPath } from "../../../art/draw";
 import { PALETTE } from "../../../art/palette";
+import { Android_Pageinit } from "../../../../game/scripts/AndroidGG/Android_Pageinit";
 import { Lucky2 } from "../../../../game/scripts/Lucky2";
 import { lucky_2TIps } from "../../../../game/scripts/lucky_2TIps";
 import { LUCKY_SLOTS, OWNED_ITEM_TEXT, slotChances, type LuckySlot } from "../../../../game/scripts/lucky2Draw";
@@ -81,6 +82,7 @@ function chancesOverlay(ui: Node): void {
 /** The supply station ("补给站"): the ten-slot board around the draw button. */
 export function buildLucky2Panel(): Node {
   const { root, ui } = screenShell("lucky2Panel");
+  root.addComponent(Android_Pageinit);
   panelBody(ui, 1640, 900, { y: -20 });
   const ribbon = paintNode("ribbon", ui, { y: 440, width: 460, height: 110 }, (ctx, n) => {
     ctx.fillStyle = PALETTE.goldDeep;
