@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/core";
-import { designPointOfNode, touchInput } from "../../src/engine/input";
 import type { HeadlessGame } from "../../src/headless";
 import { RoleSel } from "../../src/game/scripts/Obj/RoleSelect";
 import { RoleInfo } from "../../src/game/scripts/Obj/RoleInfo";
 import { WeaponSel } from "../../src/game/scripts/Obj/WeaponSel";
 import { WeaponInfo } from "../../src/game/scripts/Obj/WeaponInfo";
 import { Lucky2 } from "../../src/game/scripts/Lucky2";
-import { HOME_UI, bootHome, shown, tapWhenShown } from "./playerKit";
+import { HOME_UI, bootHome, scrollIntoView, shown, tapNodeWhenShown, tapWhenShown } from "./playerKit";
 
 let rolls: number[] = [];
 
@@ -18,31 +17,9 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function reachable(node: Node): boolean {
-  const point = node.activeInHierarchy ? designPointOfNode(node) : null;
-  const hit = point ? touchInput.hitTest(point) : null;
-  return !!hit && (hit.node === node || hit.node.isChildOf(node));
-}
-
 function tapNode(game: HeadlessGame, node: Node): void {
-  expect(game.advanceUntil(() => reachable(node), 3), `${node.name} never came within reach`).toBe(true);
-  game.tap(node);
+  tapNodeWhenShown(game, node);
   game.advance(0.2);
-}
-
-/** Drag the grid until the tile lies inside its view. */
-function scrollTo(game: HeadlessGame, view: Node, tile: Node): void {
-  for (let i = 0; i < 10 && !reachable(tile); i++) {
-    const at = designPointOfNode(tile)!;
-    const viewAt = designPointOfNode(view)!;
-    const dy = viewAt.y - at.y;
-    const id = 7000 + i;
-    touchInput.start(id, viewAt);
-    touchInput.move(id, { x: viewAt.x, y: viewAt.y + dy / 2 });
-    touchInput.move(id, { x: viewAt.x, y: viewAt.y + dy });
-    touchInput.end(id, { x: viewAt.x, y: viewAt.y + dy });
-    game.advance(1 / 60);
-  }
 }
 
 interface Collection {
@@ -73,7 +50,7 @@ function openPage(game: HeadlessGame, collection: Collection, id: number): Node 
   tapWhenShown(game, HOME_UI + "/" + collection.button);
   game.advance(0.3);
   const tile = game.findAll(collection.tileName).find((n) => n.isValid && collection.tileId(n) === id)!;
-  scrollTo(game, game.find(collection.view)!, tile);
+  scrollIntoView(game, game.find(collection.view)!, tile);
   tapNode(game, tile);
   const page = game
     .findAll(collection.pageName)
