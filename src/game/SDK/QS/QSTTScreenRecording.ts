@@ -1,5 +1,5 @@
-import { onNewGame } from "../../scripts/framework/newGameHooks";
 
+import { onNewGame } from "../../../engine/core";
 /** The Toutiao screen recorder: made once, at start-up on that host. */
 export class QSTTScreenRecording {
   private static _ins: QSTTScreenRecording | null = null;
