@@ -156,7 +156,7 @@ type ClientProbe = { __game: { clientPointOf(path: string): { x: number; y: numb
  * `ready` holds in the page; false once `limitMs` of page time pass without it. The game runs as
  * fast as the page can draw, not at the wall clock's pace.
  */
-export async function runClockUntil<A>(page: Page, ready: (arg: A) => boolean, arg: A, limitMs = 30_000, stepMs = 250): Promise<boolean> {
+export async function runClockUntil(page: Page, ready: (arg: string) => boolean, arg: string, limitMs = 30_000, stepMs = 250): Promise<boolean> {
   for (let ran = 0; ran <= limitMs; ran += stepMs) {
     if (await page.evaluate(ready, arg)) return true;
     await page.clock.runFor(stepMs);

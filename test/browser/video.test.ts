@@ -27,14 +27,14 @@ describe("a simulated host's rewarded video in Chromium", () => {
       // Standing still, the fighter is worn down until the revive offer opens.
       await tapWhenShown(page, "Canvas/slifePanel/Ui/btn_slife", 150_000);
       const overlay = () => !!document.querySelector("#host-sim-video");
-      expect(await runClockUntil(page, overlay, undefined, 5000)).toBe(true);
+      expect(await runClockUntil(page, overlay, "", 5000)).toBe(true);
       await page.screenshot({ path: "test-artifacts/video-overlay.png" });
       await page.click('[data-choice="close"]');
       await page.clock.runFor(500);
       expect(await page.evaluate(shownOnPage, "Canvas/slifePanel/Ui/btn_slife")).toBe(true);
 
       await tapWhenShown(page, "Canvas/slifePanel/Ui/btn_slife");
-      expect(await runClockUntil(page, overlay, undefined, 5000)).toBe(true);
+      expect(await runClockUntil(page, overlay, "", 5000)).toBe(true);
       await page.click('[data-choice="watch"]');
       expect(await runClockUntil(page, (p) => !(window as unknown as Probe).__game.clientPointOf(p), "Canvas/slifePanel/Ui/btn_slife", 10_000)).toBe(true);
       expect(await page.evaluate(() => (window as unknown as Probe).__game.groupPositions("player").length)).toBeGreaterThan(0);
