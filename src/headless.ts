@@ -1,9 +1,9 @@
 import { FRAME_DT, director, engine, resetDirector, resetEngine, type Node } from "./engine/core";
-import { useMemoryStorage } from "./engine/storage";
+import { MemoryStorage, useBrowserStorage, useMemoryStorage, type StorageBackend } from "./engine/storage";
 import { designPointOfNode, keyboard, touchInput } from "./engine/input";
-import { Label } from "./engine/ui";
+import { EditBox, Label } from "./engine/ui";
 import { captureConsole, type LogLine } from "./engine/headless";
-import { installHost, uninstallHost, type HostSim } from "./hosts";
+import { installHost, uninstallHost, type HostSim, type HostSimOptions } from "./hosts";
 import { runNewGameHooks } from "./game/scripts/framework/newGameHooks";
 import { getGameCore, type GameCore } from "./game/scripts/framework/GameCore";
 import { bootGame } from "./boot";
@@ -13,15 +13,21 @@ export interface HeadlessOptions {
   storage?: Record<string, string>;
   /** A simulated host profile ("qq", "wechat", ..., "android:<channel>", "emptyad"); none is a plain browser. */
   host?: string;
+  /** How the simulated host behaves: login answer, native fill, shortcut, timings, failing ads. */
+  hostOptions?: HostSimOptions;
   /** The wall clock at the start, ms since the epoch. */
   now?: number;
   /** Also print the game's console lines. */
   echo?: boolean;
+  /** Local storage refuses every write while this holds, as a full or blocked one does. */
+  refuseWrites?: () => boolean;
 }
 
 export interface HeadlessStorage {
   getItem(k: string): string | null;
   setItem(k: string, v: string): void;
+  /** Every item that lasts, as the next launch would find it. */
+  snapshot(): Record<string, string>;
 }
 
 /** The whole game in Node, stepped by hand: the surface whole-game scenarios are written against. */
@@ -34,6 +40,8 @@ export interface HeadlessGame {
   tap(target: string | Node): void;
   key(code: string, down: boolean): void;
   text(target: string | Node): string | null;
+  /** Tap an edit box, replace its text and end the editing, as a person types into it. */
+  type(target: string | Node, text: string): void;
   readonly sceneName: string;
   readonly core: GameCore;
   readonly storage: HeadlessStorage;
@@ -51,8 +59,8 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   resetEngine({ startMs: options.now ?? Date.now() });
   resetDirector();
   engine.platform = "headless";
-  const store = useMemoryStorage(options.storage ?? {});
-  const hostSim = installHost(options.host ?? null);
+  const store = options.refuseWrites ? refusingLocalStorage(options.storage ?? {}, options.refuseWrites) : useMemoryStorage(options.storage ?? {});
+  const hostSim = installHost(options.host ?? null, options.hostOptions);
   bootGame();
 
   const resolve = (target: string | Node): Node | null => (typeof target === "string" ? director.find(target) : target);
@@ -90,9 +98,18 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
     key(code, down) {
       keyboard.press(code, down);
     },
+    type(target, text) {
+      const node = resolve(target);
+      const box = node?.getComponent(EditBox);
+      if (!node || !box) throw new Error(`type: no edit box ${String(target)}`);
+      game.tap(node);
+      if (!box.isFocused()) throw new Error(`type: the tap did not reach the edit box ${node.name}`);
+      box.enterText(text);
+      box.blur();
+    },
     text(target) {
       const node = resolve(target);
-      return node?.getComponent(Label)?.string ?? null;
+      return node?.getComponent(Label)?.string ?? node?.getComponent(EditBox)?.string ?? null;
     },
     get sceneName() {
       return director.sceneName;
@@ -105,10 +122,31 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
     storage: {
       getItem: (k) => store.getItem(k),
       setItem: (k, v) => store.setItem(k, v),
+      snapshot: () => store.toRecord(),
     },
     logs,
     hostSim,
   };
   // The loading scene's load hooks have run; the root exists from here on.
   return game;
+}
+
+/** A local storage that throws on writes while `refuse` holds; the game reaches it as it would the browser's. */
+function refusingLocalStorage(seed: Record<string, string>, refuse: () => boolean): MemoryStorage {
+  const store = new MemoryStorage(seed);
+  const local: StorageBackend = {
+    getItem: (k) => store.getItem(k),
+    setItem: (k, v) => {
+      if (refuse()) throw new Error("QuotaExceededError: the storage is full");
+      store.setItem(k, v);
+    },
+    removeItem: (k) => store.removeItem(k),
+    clear: () => store.clear(),
+    key: (i) => store.key(i),
+    get length() {
+      return store.length;
+    },
+  };
+  useBrowserStorage(() => local);
+  return store;
 }

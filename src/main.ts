@@ -1,9 +1,11 @@
 import { FrameLoop, director, engine, resetEngine } from "./engine/core";
 import { CanvasRenderer } from "./engine/render";
-import { bindDomInput, designPointOfNode } from "./engine/input";
+import { bindDomInput, designPointOfNode, isTapTarget, touchInput } from "./engine/input";
 import { useBrowserStorage } from "./engine/storage";
+import { DomTextField, setTextFieldAdapter } from "./engine/ui";
 import { installHost, installedHost } from "./hosts";
 import { bootGame } from "./boot";
+import { layoutReport, type LayoutReport } from "./layoutProbe";
 
 /** The browser shell: canvas, renderer, input, page visibility, and the fixed-step loop. */
 function main(): void {
@@ -16,6 +18,19 @@ function main(): void {
   document.body.appendChild(canvas);
   const renderer = new CanvasRenderer(canvas);
   bindDomInput({ element: canvas, toDesign: (x, y) => renderer.toDesign(x, y) });
+  // A mouse over something tappable shows the hand, as on any web page.
+  canvas.addEventListener("pointermove", (e) => {
+    if (e.pointerType !== "mouse") return;
+    const hit = touchInput.hitTest(renderer.toDesign(e.clientX, e.clientY));
+    canvas.style.cursor = hit && isTapTarget(hit.node) ? "pointer" : "";
+  });
+  /** A design-space point (y up) where it shows on the page, through the letterbox. */
+  const toClient = (x: number, y: number): { x: number; y: number } => {
+    const box = canvas.getBoundingClientRect();
+    const fit = renderer.fit;
+    return { x: box.left + fit.offsetX + x * fit.scale, y: box.top + fit.offsetY + (engine.designSize.height - y) * fit.scale };
+  };
+  setTextFieldAdapter(new DomTextField({ host: document.body, toClient, scale: () => renderer.fit.scale }));
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "hidden") director.emitHide();
     else director.emitShow();
@@ -26,6 +41,8 @@ function main(): void {
     sceneName: "",
     bootMs: -1,
     frameCost: 0,
+    /** Frames drawn so far: stands still while the game is held (a portrait window). */
+    frames: 0,
     /** World positions of the shown nodes of a group, in tree order (the fighters of a side, for example). */
     groupPositions(group: string): { name: string; x: number; y: number }[] {
       const out: { name: string; x: number; y: number }[] = [];
@@ -36,6 +53,19 @@ function main(): void {
       });
       return out;
     },
+    /** The touch areas and label boxes under a node of the running scene, in CSS pixels. */
+    layoutOf(path: string): LayoutReport | null {
+      const node = director.find(path);
+      return node ? layoutReport(node, renderer.fit, canvas.getBoundingClientRect()) : null;
+    },
+    /** How many nodes of that name show (cards and pop-ups that stack under one name). */
+    shownCount(name: string): number {
+      let count = 0;
+      director.getScene()?.walk((n) => {
+        if (n.name === name && n.activeInHierarchy) count++;
+      });
+      return count;
+    },
     /** How many calls the game made to one api of the simulated host ("qq.shareAppMessage", ...). */
     hostCalls(api: string): number {
       return installedHost()?.callsTo(api).length ?? 0;
@@ -44,10 +74,7 @@ function main(): void {
     clientPointOf(path: string): { x: number; y: number } | null {
       const node = director.find(path);
       const p = node && node.activeInHierarchy ? designPointOfNode(node) : null;
-      if (!p) return null;
-      const box = canvas.getBoundingClientRect();
-      const fit = renderer.fit;
-      return { x: box.left + fit.offsetX + p.x * fit.scale, y: box.top + fit.offsetY + (engine.designSize.height - p.y) * fit.scale };
+      return p ? toClient(p.x, p.y) : null;
     },
   };
   const loop = new FrameLoop({
@@ -57,13 +84,24 @@ function main(): void {
       renderer.render();
       probe.sceneName = director.sceneName;
       probe.frameCost = loop.lastFrameCost;
+      probe.frames++;
       if (probe.bootMs < 0 && probe.sceneName === "home") probe.bootMs = performance.now() - started;
     },
   });
   // A read-only probe for the browser tests and the bench.
   (window as unknown as { __game: typeof probe }).__game = probe;
   bootGame();
-  loop.start();
+  // The game is landscape: a portrait window shows the shell's turn-your-phone notice and
+  // holds the game still, as it was, until the window turns back.
+  const portrait = window.matchMedia("(orientation: portrait)");
+  const followOrientation = () => {
+    if (portrait.matches) {
+      loop.stop();
+      touchInput.cancelAll();
+    } else loop.start();
+  };
+  portrait.addEventListener("change", followOrientation);
+  followOrientation();
 }
 
 main();

@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { execFileSync } from "node:child_process";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { preview, type PreviewServer } from "vite";
+import { createServer, preview, type PreviewServer, type ViteDevServer } from "vite";
 
 /** The system's Chromium: CHROMIUM_PATH, or the first one on PATH. Never a downloaded browser. */
 export function findChromium(): string {
@@ -28,12 +28,17 @@ export interface BrowserSession {
 }
 
 let server: PreviewServer | null = null;
+let devServer: ViteDevServer | null = null;
 
 /** Serves the built page (dist/) and opens it in headless Chromium. */
 export interface OpenOptions {
   query?: string;
   /** Install a paused page clock so a test can step the game frame by frame. */
   pausedClock?: boolean;
+  /** The page size in CSS pixels (1280x720 unless given). */
+  viewport?: { width: number; height: number };
+  /** A phone: touch events and a mobile viewport. */
+  touch?: boolean;
 }
 
 export async function openGame(options: OpenOptions = {}): Promise<BrowserSession> {
@@ -41,24 +46,7 @@ export async function openGame(options: OpenOptions = {}): Promise<BrowserSessio
   if (!existsSync("dist/index.html")) throw new Error("dist/ is missing: run `npm run build` first");
   if (!server) server = await preview({ preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "silent" });
   const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4173/";
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
-  });
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  const consoleLines: { type: string; text: string }[] = [];
-  const pageErrors: string[] = [];
-  page.on("console", (m) => consoleLines.push({ type: m.type(), text: m.text() }));
-  page.on("pageerror", (e) => pageErrors.push(String(e)));
+  const { browser, page, consoleLines, pageErrors } = await launchPage(options);
   const url = address + (query ? `?${query}` : "");
   if (options.pausedClock) {
     const t0 = new Date("2026-12-26T10:00:00Z");
@@ -78,9 +66,51 @@ export async function openGame(options: OpenOptions = {}): Promise<BrowserSessio
   };
 }
 
+/** Headless Chromium with one page (1280×720 unless given), its console and errors recorded. */
+async function launchPage(options: Pick<OpenOptions, "viewport" | "touch"> = {}): Promise<Pick<BrowserSession, "browser" | "page" | "consoleLines" | "pageErrors">> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+  const page = await browser.newPage({
+    viewport: options.viewport ?? { width: 1280, height: 720 },
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
+  });
+  const consoleLines: { type: string; text: string }[] = [];
+  const pageErrors: string[] = [];
+  page.on("console", (m) => consoleLines.push({ type: m.type(), text: m.text() }));
+  page.on("pageerror", (e) => pageErrors.push(String(e)));
+  return { browser, page, consoleLines, pageErrors };
+}
+
+/** Opens a page of test/browser/pages (named without .html) from the sources, through Vite's dev server. */
+export async function openTestPage(name: string): Promise<BrowserSession> {
+  if (!devServer) {
+    devServer = await createServer({ server: { port: 0, host: "127.0.0.1", strictPort: false, hmr: false }, logLevel: "silent" });
+    await devServer.listen();
+  }
+  const address = devServer.resolvedUrls?.local[0] ?? "http://127.0.0.1:5173/";
+  const session = await launchPage();
+  const url = `${address}test/browser/pages/${name}.html`;
+  await session.page.goto(url);
+  return { ...session, url, close: () => session.browser.close() };
+}
+
 export async function closeServer(): Promise<void> {
   if (server) await server.close();
   server = null;
+  if (devServer) await devServer.close();
+  devServer = null;
 }
 
 /** Wait until the running scene has that name. */
@@ -107,13 +137,14 @@ export async function canvasColourCount(page: Page): Promise<number> {
   });
 }
 
-/** Tap a node of the running scene by its path, with a real mouse click on the page. */
-export async function tapNode(page: Page, path: string, timeoutMs = 10_000): Promise<void> {
+/** Tap a node of the running scene by its path, with a real mouse click on the page (a finger with `touch`). */
+export async function tapNode(page: Page, path: string, timeoutMs = 10_000, touch = false): Promise<void> {
   const handle = await page.waitForFunction(
     (p) => (window as unknown as { __game: { clientPointOf(path: string): { x: number; y: number } | null } }).__game.clientPointOf(p),
     path,
     { timeout: timeoutMs },
   );
   const point = (await handle.jsonValue()) as { x: number; y: number };
-  await page.mouse.click(point.x, point.y);
+  if (touch) await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
 }

@@ -1,7 +1,7 @@
 import { director, type Node, type Scene } from "../../src/engine/core";
 import { makeNode } from "../../src/assets/art/build";
 import { startHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/headless";
-import { GameType, PageName } from "../../src/game/scripts/framework/Constant";
+import { type GameType, PageName } from "../../src/game/scripts/framework/Constant";
 import { EventMgr, type GameEvent } from "../../src/game/scripts/framework/EventMgr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import { ResMgr } from "../../src/game/scripts/framework/ResMgr";

@@ -1,8 +1,7 @@
 import { Component, FRAME_DT, Node, director } from "../../src/engine/core";
 import { Prefab, SpriteFrame, assetManager } from "../../src/engine/assets";
 import { boudleManifest } from "../../src/assets/boudle";
-import { roleData } from "../../src/assets/boudle/config/roleData";
-import { AttackEffect, GameType, RoleState } from "../../src/game/scripts/framework/Constant";
+import { type AttackEffect, type GameType, RoleState } from "../../src/game/scripts/framework/Constant";
 import { EventMgr, type GameEvent } from "../../src/game/scripts/framework/EventMgr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import { BUNDLE_NAME, ResMgr } from "../../src/game/scripts/framework/ResMgr";

@@ -34,8 +34,8 @@ describe("the strength gift from the home page on QQ", () => {
     const game = await bootHome({ host: "qq" });
     const before = wallet(game).strength;
     openStrengthGift(game);
-    // The close button comes 3 s late on this host.
-    expect(shown(game, STR_GIFT + "/btn_close")).toBe(false);
+    // The gift never holds its close button back, not even on this host.
+    expect(shown(game, STR_GIFT + "/btn_close")).toBe(true);
     game.hostSim.queueVideo("ended");
     tapWhenShown(game, STR_GIFT + "/btn_lv");
     game.tap(STR_GIFT + "/btn_lv");

@@ -261,7 +261,7 @@ describe("the whole loop", () => {
 
   it.each<[string, (game: HeadlessGame) => void]>([
     ["back home after two levels", (game) => playLevelTwo(game)],
-    // Closing on the victory screen keeps the level it raised and loses the untaken reward.
+    // Closing on the victory screen keeps the level it raised, and the untaken reward is paid at the next start.
     ["on the victory screen of level 2, before the claim", (game) => winCampaignLevel(game, "free")],
   ])("reloaded %s, finds the same record and the same home page", async (_, play) => {
     const first = await afterLevelOne();
@@ -274,13 +274,19 @@ describe("the whole loop", () => {
     const onScreen = homeLabels(first);
 
     const second = await bootHome({ now: engine.clock.now(), storage: { GameData: saved } });
-    expect(record(second)).toEqual(JSON.parse(saved));
+    const { ST_PendingReward: pending, ...kept } = JSON.parse(saved) as Record<string, unknown>;
+    const reward = (pending ?? { coins: 0, diamonds: 0 }) as { coins: number; diamonds: number };
+    expect(record(second)).toEqual({
+      ...kept,
+      ST_StarCount: String(Number(kept.ST_StarCount) + reward.coins),
+      ST_CurDiamond: String(Number(kept.ST_CurDiamond) + reward.diamonds),
+    });
     const stored = wallet(second);
     expect(stored.level).toBe(3);
     const labels = homeLabels(second);
     expect(labels).toMatchObject({ level: "3", strength: String(stored.strength), diamonds: String(stored.diamonds) });
     if (atHome) expect(labels).toEqual(onScreen);
-    else expect(stored.coins).toBe(coinsBefore);
+    else expect([reward.coins > 0, stored.coins]).toEqual([true, coinsBefore + reward.coins]);
     expect(unexpectedErrors(second)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { Scene } from "../../engine/core";
 import { SpriteFrame } from "../../engine/assets";
 import { Sprite, SpriteSizeMode } from "../../engine/ui";
 import { makeNode } from "../art/build";
+import { Android_PageKernel } from "../../game/scripts/AndroidGG/Android_PageKernel";
 
 const W = 1920;
 const H = 1080;
@@ -32,7 +33,7 @@ function paintSky(ctx: CanvasRenderingContext2D, w: number, h: number): void {
 
 let sky: SpriteFrame | null = null;
 
-/** The home scene: a canvas with the sky, for the home page to open on. */
+/** The home scene: a canvas with the sky, for the home page to open on, and the panels' page-ad kernel. */
 export function buildHomeScene(scene: Scene): void {
   const canvas = makeNode("Canvas", scene, { x: W / 2, y: H / 2, width: W, height: H });
   const bg = makeNode("bg", canvas, { width: W, height: H });
@@ -40,4 +41,5 @@ export function buildHomeScene(scene: Scene): void {
   sprite.sizeMode = SpriteSizeMode.CUSTOM;
   // Painted once and then only copied each frame.
   sprite.spriteFrame = sky ??= new SpriteFrame("home/sky", W, H, paintSky);
+  makeNode("Android", scene).addComponent(Android_PageKernel);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, resetDirector, resetEngine } from "../core";
-import { Bundle, JsonAsset, assetManager } from ".";
+import { type Bundle, JsonAsset, assetManager } from ".";
 
 const manifest = {
   "config/table": { type: JsonAsset, create: () => new JsonAsset("config/table", { rows: [] }) },

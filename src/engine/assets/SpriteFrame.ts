@@ -1,5 +1,6 @@
 import { engine } from "../core";
 import { Asset } from "./Asset";
+import type { RenderTexture } from "./RenderTexture";
 
 /** Paints a frame in its own space: (0, 0) top-left, `width` x `height` pixels. */
 export type PaintFunction = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
@@ -18,6 +19,14 @@ export class SpriteFrame extends Asset {
   /** Set once caching failed, so the frame paints directly without retrying every draw. */
   private _cacheFailed = false;
   private _paintFailed = false;
+  private _texture: RenderTexture | null = null;
+
+  /** A frame showing a render texture as it is now and after later renders into it. */
+  static fromTexture(texture: RenderTexture, path = texture.path): SpriteFrame {
+    const frame = new SpriteFrame(path, texture.width, texture.height, () => {});
+    frame._texture = texture;
+    return frame;
+  }
 
   constructor(
     path: string,
@@ -30,9 +39,24 @@ export class SpriteFrame extends Asset {
     this.height = validSize(height, path);
   }
 
+  /** The render texture behind a frame made with `fromTexture`. */
+  get texture(): RenderTexture | null {
+    return this._texture;
+  }
+
+  /** The size before any trimming; frames are never trimmed, so their size. */
+  getOriginalSize(): { width: number; height: number } {
+    return { width: this.width, height: this.height };
+  }
+
   /** Draw the frame into the rectangle whose top-left corner is (x, y) in the context's space. */
   draw(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
     if (this.width === 0 || this.height === 0 || w === 0 || h === 0 || this._paintFailed) return;
+    if (this._texture) {
+      const source = this._texture.source;
+      if (source) ctx.drawImage(source, x, y, w, h);
+      return;
+    }
     const cache = this._cache ?? this._makeCache();
     if (cache) {
       ctx.drawImage(cache, x, y, w, h);

@@ -2,6 +2,7 @@ export { Asset, assetName, type AssetClass } from "./Asset";
 export { JsonAsset } from "./JsonAsset";
 export { Prefab, instantiate } from "./Prefab";
 export { SpriteFrame, createCanvas, type PaintFunction } from "./SpriteFrame";
+export { RenderTexture } from "./RenderTexture";
 export { SpriteAtlas } from "./SpriteAtlas";
 export { AudioClip } from "./AudioClip";
 export {

@@ -1,5 +1,5 @@
 import { engine } from "./Engine";
-import { Node } from "./Node";
+import type { Node } from "./Node";
 import { Scene } from "./Scene";
 
 export type SceneBuilder = (scene: Scene) => void;

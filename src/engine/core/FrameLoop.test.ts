@@ -45,4 +45,31 @@ describe("FrameLoop", () => {
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();
   });
+
+  it("runs one chain of frames after a stop and start within a frame, without replaying the pause", () => {
+    let steps = 0;
+    class Counter extends Component {
+      override update(): void {
+        steps++;
+      }
+    }
+    director.find("Canvas")!.addComponent(Counter);
+    const queued: (() => void)[] = [];
+    let nowMs = 0;
+    const loop = new FrameLoop({ now: () => nowMs, requestFrame: (cb) => queued.push(cb) });
+    const frame = (ms: number) => {
+      nowMs += ms;
+      for (const cb of queued.splice(0)) cb();
+    };
+    loop.start();
+    frame(17);
+    loop.stop();
+    nowMs += 60_000;
+    loop.start();
+    expect(queued).toHaveLength(1);
+    const before = steps;
+    frame(17);
+    frame(17);
+    expect(steps - before).toBe(2);
+  });
 });

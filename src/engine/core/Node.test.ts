@@ -151,3 +151,67 @@ describe("lookup by path", () => {
     expect(director.find("Canvas")).toBe(canvas);
   });
 });
+
+describe("child groups", () => {
+  it("puts nodes added under a grouped subtree into its group, keeping explicit groups", () => {
+    const screen = new Node("screen");
+    screen.addChild(new Node("built"));
+    screen.joinGroup("ui");
+    expect(screen.getChildByName("built")!.group).toBe("ui");
+
+    const card = new Node("card");
+    const face = new Node("face");
+    card.addChild(face);
+    const bullet = new Node("bullet");
+    bullet.group = "bullet";
+    card.addChild(bullet);
+    screen.getChildByName("built")!.addChild(card);
+    expect([card.group, face.group, bullet.group]).toEqual(["ui", "ui", "bullet"]);
+
+    // ...and the run-time part hands the group on to what is added under it later.
+    const later = new Node("later");
+    face.addChild(later);
+    expect(later.group).toBe("ui");
+  });
+
+  it("leaves children of an ungrouped parent as they are", () => {
+    const parent = new Node("fighter");
+    parent.group = "player";
+    const child = new Node("figure");
+    parent.addChild(child);
+    expect(child.group).toBe("default");
+  });
+});
+
+describe("parenting", () => {
+  it.each([
+    ["itself", (a: Node) => a],
+    ["its parent", (a: Node) => a.children[0]],
+    ["its grandchild's child", (a: Node) => a.children[0].children[0].children[0]],
+  ])("refuses to put a node under %s and leaves the tree as it was", (_label, under) => {
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("c");
+    const d = new Node("d");
+    a.addChild(b);
+    b.addChild(c);
+    c.addChild(d);
+    canvas.addChild(a);
+    expect(() => under(a).addChild(a)).toThrow(/cannot be added under/);
+    expect(a.parent).toBe(canvas);
+    expect(names(a.children)).toEqual(["b"]);
+    expect(d.children).toEqual([]);
+  });
+
+  it("moves a node to a new parent that is not below it", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("c");
+    a.addChild(b);
+    canvas.addChild(a);
+    canvas.addChild(c);
+    c.addChild(b);
+    expect(b.parent).toBe(c);
+    expect(a.children).toEqual([]);
+  });
+});

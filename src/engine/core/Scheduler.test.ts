@@ -49,6 +49,22 @@ describe("component timers", () => {
     expect(framesOf(cb)).toEqual(expected);
   });
 
+  it.each([
+    // 40 a second at 60 frames a second: runs every 1.5 frames on average, never twice in one.
+    [0.025, 60, 40],
+    [0.05, 60, 20],
+    [0.1, 600, 10],
+    // Faster than the frames: once a frame, and no backlog of runs afterwards.
+    [0.01, 60, 60],
+  ])("an interval of %f s over %i frames keeps its rate: %i runs a second", (interval, frames, perSecond) => {
+    const cb = frameRecorder();
+    timed().schedule(cb, interval);
+    steps(frames);
+    expect(cb).toHaveBeenCalledTimes((perSecond * frames) / 60);
+    const seen = framesOf(cb);
+    expect(new Set(seen).size).toBe(seen.length);
+  });
+
   it("count game time: a time scale of 0.5 stretches one second to two", () => {
     const cb = frameRecorder();
     director.timeScale = 0.5;

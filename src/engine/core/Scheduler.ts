@@ -125,7 +125,9 @@ export class Scheduler {
         const wait = t.firstRun && t.delay > 0 ? t.delay : t.interval;
         if (t.elapsed + EPS < wait) continue;
         const fired = t.elapsed;
-        t.elapsed = 0;
+        // The time past the due moment counts towards the next run, so an interval keeps its
+        // average rate; at most one interval of it, since a timer runs at most once a frame.
+        t.elapsed = t.interval > 0 ? Math.min(fired - wait, t.interval) : 0;
         t.firstRun = false;
         if (t.repeat === 0) this._cancel(t);
         else if (t.repeat !== Infinity) t.repeat--;

@@ -1,4 +1,4 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { Component, Vec2 } from "../core";
 import { physics } from "./PhysicsSystem";
 import { RigidBody } from "./RigidBody";
@@ -66,19 +66,19 @@ export abstract class PhysicsCollider extends Component {
     physics()._whenUnlocked(this._reconcileNow);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     physics()._whenUnlocked(this._reconcileNow);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     physics()._whenUnlocked(this._reconcileNow);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     physics()._whenUnlocked(this._reconcileNow);
   }
 
-  start(): void {
+  override start(): void {
     if (!this.node.getComponent(RigidBody)) {
       console.warn(`${this.constructor.name} on "${this.node.name}" has no RigidBody on its node and collides with nothing`);
     }

@@ -319,9 +319,8 @@ describe("component order and bad input", () => {
   });
 
   it("keeps velocities set before the node enters the scene", () => {
-    let n!: Node;
     runPhysicsScene(() => {});
-    n = new Node("n");
+    const n = new Node("n");
     n.setPosition(500, 500);
     const body = n.addComponent(RigidBody).configure({ gravityScale: 0 });
     n.addComponent(PhysicsCircleCollider);

@@ -148,17 +148,17 @@ export class RevoluteJoint extends Component {
     (this._system ?? physics())._whenUnlocked(this._reconcileNow);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this._system = physics();
     this._system._addJoint(this);
     this._system._whenUnlocked(this._reconcileNow);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     (this._system ?? physics())._whenUnlocked(this._reconcileNow);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     const system = this._system ?? physics();
     system._removeJoint(this);
     system._whenUnlocked(this._reconcileNow);

@@ -248,15 +248,15 @@ export class RigidBody extends Component {
     this._teleportToNode();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     physics()._whenUnlocked(this._reconcileNow);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     (this._system ?? physics())._whenUnlocked(this._reconcileNow);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     (this._system ?? physics())._whenUnlocked(this._reconcileNow);
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Node, director, resetDirector, resetEngine } from "../core";
+import { Color, Node, director, resetDirector, resetEngine } from "../core";
+import { RenderTexture } from "../assets";
 import { Camera, DEFAULT_CAMERA_VIEW, activeCameraViews, cameraViewForNode } from "./Camera";
 
 function scene(build: (root: Node) => void): void {
@@ -53,6 +54,29 @@ describe("Camera", () => {
     a.node.active = false;
     b.enabled = false;
     expect(activeCameraViews()).toEqual([DEFAULT_CAMERA_VIEW]);
+  });
+
+  it("draws to the screen only while it has no target texture", () => {
+    let a!: Camera;
+    let b!: Camera;
+    scene((root) => {
+      a = camera(root, "a", 0, 0);
+      b = camera(root, "b", 0, 0);
+    });
+    b.targetTexture = new RenderTexture(4, 4);
+    expect(activeCameraViews()).toEqual([a]);
+    b.targetTexture = null;
+    expect(activeCameraViews()).toEqual([a, b]);
+  });
+
+  it("clears its target texture to the background colour on renderToTexture (headless nothing else is drawn)", () => {
+    let cam!: Camera;
+    scene((root) => (cam = camera(root, "cam", 0, 0)));
+    const texture = new RenderTexture(2, 1);
+    cam.targetTexture = texture;
+    cam.backgroundColor = new Color(255, 255, 255, 0);
+    cam.renderToTexture();
+    expect(Array.from(texture.readPixels())).toEqual([255, 255, 255, 0, 255, 255, 255, 0]);
   });
 
   it("refuses a zoom that is not positive", () => {

@@ -1,5 +1,7 @@
-import { Color, Component, Mat2D, Vec2, engine, type Node } from "../core";
+import { Color, Component, type Mat2D, Vec2, engine, type Node } from "../core";
+import type { RenderTexture } from "../assets";
 import { perEngine } from "./perEngine";
+import { SubtreeDrawer } from "./SubtreeDrawer";
 
 /**
  * How one camera pass sees the world. Design space is the 1920x1080 screen,
@@ -31,6 +33,16 @@ function viewMatrixOf(camX: number, camY: number, zoom: number, out: Mat2D): Mat
 
 const scratchPos = new Vec2();
 
+/** What a camera clears before it draws into a texture; canvases have colour only, the rest is accepted and ignored. */
+export enum CameraClearFlags {
+  COLOR = 1,
+  DEPTH = 2,
+  STENCIL = 4,
+}
+
+// Draws trees into textures; the failures it remembers are per component, so one serves every camera.
+const textureDrawer = new SubtreeDrawer();
+
 /**
  * A view onto the world. Every enabled camera draws once per frame in depth order
  * (lower first), each drawing only the nodes whose group is in its culling mask.
@@ -43,6 +55,64 @@ export class Camera extends Component implements CameraView {
   private _zoomRatio = 1;
   private _mask: ReadonlySet<string> | null = null;
   private _maskList: readonly string[] | null = null;
+  private _targetTexture: RenderTexture | null = null;
+  /** What `renderToTexture` clears in the target texture first: CameraClearFlags bits. */
+  clearFlags: number = CameraClearFlags.COLOR;
+  /** True: the view spans the design screen (zoomRatio applies). False: it spans `orthoSize` each way from the centre, vertically. */
+  alignWithScreen = true;
+  /** Half the visible world height when not aligned with the screen. */
+  orthoSize = 540;
+
+  /** A camera with a target texture draws only when `renderToTexture` is called, never to the screen. */
+  get targetTexture(): RenderTexture | null {
+    return this._targetTexture;
+  }
+  set targetTexture(texture: RenderTexture | null) {
+    this._targetTexture = texture ?? null;
+    if (this.enabledInHierarchy) cameraRegistry().sort();
+  }
+
+  /**
+   * Draw `root` (the scene when omitted) with its subtree into the target texture now,
+   * after clearing it to the background colour. (Not `render`: that name marks components that draw in the tree.) Rows are stored bottom-up (world y up);
+   * show the texture on a node scaled -1 in y. Headless there is nothing to draw, only the clear.
+   */
+  renderToTexture(root?: Node): void {
+    const texture = this._targetTexture;
+    if (!texture) {
+      console.warn(`Camera on "${this.node.name}" has no target texture; renderToTexture() draws nothing`);
+      return;
+    }
+    const bg = this.backgroundColor;
+    if (this.clearFlags & CameraClearFlags.COLOR) texture.clear(bg.r, bg.g, bg.b, bg.a);
+    const ctx = texture.drawingContext();
+    const tree = root ?? this.node.scene;
+    if (!ctx || !tree) return;
+    this._textureMatrix(texture, textureDrawer.pass);
+    ctx.save();
+    try {
+      if (tree === this.node.scene) for (const child of tree.children) textureDrawer.draw(ctx, child, 1, this);
+      else textureDrawer.draw(ctx, tree, 1, this);
+    } finally {
+      ctx.restore();
+    }
+  }
+
+  /** World to texture pixels: the camera node's own space (turned and scaled with it), its origin at the centre. */
+  private _textureMatrix(texture: RenderTexture, out: Mat2D): Mat2D {
+    const m = this.node.getWorldMatrix();
+    const half = this.alignWithScreen ? engine.designSize.height / 2 / this._zoomRatio : this.orthoSize;
+    const k = texture.height / 2 / half;
+    const det = m.a * m.d - m.b * m.c;
+    const inv = det === 0 ? 0 : k / det;
+    out.a = m.d * inv;
+    out.b = -m.b * inv;
+    out.c = -m.c * inv;
+    out.d = m.a * inv;
+    out.tx = texture.width / 2 - (out.a * m.tx + out.c * m.ty);
+    out.ty = texture.height / 2 - (out.b * m.tx + out.d * m.ty);
+    return out;
+  }
 
   get depth(): number {
     return this._depth;
@@ -131,9 +201,10 @@ class DefaultView implements CameraView {
 export const DEFAULT_CAMERA_VIEW: CameraView = new DefaultView();
 const DEFAULT_VIEWS: readonly CameraView[] = Object.freeze([DEFAULT_CAMERA_VIEW]);
 
-/** Enabled cameras of the running game, kept sorted by depth then enabling order. */
+/** Enabled cameras of the running game, kept sorted by depth then enabling order; the screen's are those without a target. */
 class CameraRegistry {
   private readonly _cameras: Camera[] = [];
+  private readonly _screen: Camera[] = [];
   private readonly _order = new Map<Camera, number>();
   private _counter = 0;
 
@@ -148,15 +219,20 @@ class CameraRegistry {
     if (!this._order.delete(c)) return;
     const i = this._cameras.indexOf(c);
     if (i >= 0) this._cameras.splice(i, 1);
+    const j = this._screen.indexOf(c);
+    if (j >= 0) this._screen.splice(j, 1);
   }
 
   sort(): void {
     const order = this._order;
     this._cameras.sort((a, b) => a.depth - b.depth || order.get(a)! - order.get(b)!);
+    this._screen.length = 0;
+    for (const c of this._cameras) if (!c.targetTexture) this._screen.push(c);
   }
 
+  /** The cameras that draw to the screen. */
   get cameras(): readonly Camera[] {
-    return this._cameras;
+    return this._screen;
   }
 }
 

@@ -1,7 +1,7 @@
-import { Director, Mat2D, Vec2, director, engine, type Component, type Node } from "../core";
+import { Director, Mat2D, Vec2, director, engine, type Node } from "../core";
 import { activeCameraViews, type CameraView } from "./Camera";
 import { fitShowAll, viewToDesign, type DesignFit } from "./DesignFit";
-import { isRenderable, isSubtreeClip } from "./Renderable";
+import { SubtreeDrawer } from "./SubtreeDrawer";
 import { CanvasTextMeasurer, setTextMeasurer } from "./TextMeasurer";
 
 export interface CanvasRendererOptions {
@@ -29,10 +29,8 @@ export class CanvasRenderer {
   private _fit: DesignFit = { scale: 1, offsetX: 0, offsetY: 0 };
   private _pixelRatio = 1;
   private readonly _base = new Mat2D();
-  private readonly _pass = new Mat2D();
   private readonly _view = new Mat2D();
-  private readonly _full = new Mat2D();
-  private readonly _failed = new WeakSet<Component>();
+  private readonly _drawer = new SubtreeDrawer();
 
   constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
     const ctx = canvas.getContext("2d");
@@ -115,63 +113,12 @@ export class CanvasRenderer {
       ctx.fillStyle = view.backgroundColor.toCss();
       ctx.fillRect(0, 0, design.width, design.height);
     }
-    this._pass.multiply(this._base, view.viewMatrix(this._view));
+    this._drawer.pass.multiply(this._base, view.viewMatrix(this._view));
     const kids = scene.children;
-    for (let i = 0; i < kids.length; i++) this._drawNode(kids[i], 1, view);
-  }
-
-  private _drawNode(node: Node, parentAlpha: number, view: CameraView): void {
-    if (!node.activeInHierarchy || node.opacity <= 0) return;
-    const alpha = (parentAlpha * node.opacity) / 255;
-    const ctx = this._ctx;
-    const comps = node.components;
-    let clipped = false;
-    if (view.acceptsGroup(node.group)) {
-      let placed = false;
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        if (!c.enabledInHierarchy || !isSubtreeClip(c) || this._failed.has(c)) continue;
-        if (!clipped) ctx.save();
-        clipped = true;
-        if (!placed) this._placeNode(node);
-        placed = true;
-        try {
-          c.clipSubtree(ctx, node);
-        } catch (err) {
-          this._report(c, err);
-        }
-      }
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        if (!c.enabledInHierarchy || !isRenderable(c) || this._failed.has(c)) continue;
-        if (!placed) this._placeNode(node);
-        placed = true;
-        ctx.globalAlpha = (alpha * node.color.a) / 255;
-        try {
-          c.render(ctx, node);
-        } catch (err) {
-          this._report(c, err);
-        }
-      }
-    }
-    const kids = node.children;
-    for (let i = 0; i < kids.length; i++) this._drawNode(kids[i], alpha, view);
-    if (clipped) ctx.restore();
-  }
-
-  /** Node drawing space: the pass transform times the world matrix, flipped to y down. */
-  private _placeNode(node: Node): void {
-    const m = this._full.multiply(this._pass, node.getWorldMatrix());
-    this._ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+    for (let i = 0; i < kids.length; i++) this._drawer.draw(ctx, kids[i], 1, view);
   }
 
   private _setTransform(m: Mat2D): void {
     this._ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-  }
-
-  /** A component that throws while drawing is reported once and skipped from then on. */
-  private _report(c: Component, err: unknown): void {
-    this._failed.add(c);
-    console.error(`Drawing ${c.constructor.name} on node "${c.node.name}" failed; it is skipped from now on`, err);
   }
 }

@@ -1,5 +1,5 @@
 export { CanvasRenderer, type CanvasRendererOptions } from "./CanvasRenderer";
-export { Camera, DEFAULT_CAMERA_VIEW, activeCameraViews, cameraViewForNode, type CameraView } from "./Camera";
+export { Camera, CameraClearFlags, DEFAULT_CAMERA_VIEW, activeCameraViews, cameraViewForNode, type CameraView } from "./Camera";
 export { fitShowAll, viewToDesign, type DesignFit } from "./DesignFit";
 export { contentRect, isRenderable, isSubtreeClip, type Renderable, type SubtreeClip } from "./Renderable";
 export {
@@ -14,3 +14,5 @@ export {
   type TextStyle,
 } from "./TextMeasurer";
 export { perEngine } from "./perEngine";
+export { SubtreeDrawer } from "./SubtreeDrawer";
+export { Material, type MaterialEffect, type MaterialValue } from "./Material";

@@ -10,6 +10,7 @@ import type { StorageBackend } from "./StorageBackend";
 export class BrowserStorage implements StorageBackend {
   private _local: StorageBackend | null = null;
   private _memory: MemoryStorage | null = null;
+  private _lastWriteKept = true;
 
   constructor(source: () => StorageBackend | null | undefined = () => globalThis.localStorage) {
     try {
@@ -26,6 +27,11 @@ export class BrowserStorage implements StorageBackend {
     return this._memory !== null;
   }
 
+  /** False while the last write reached memory only: a reload now would lose it. */
+  get lastWriteKept(): boolean {
+    return this._lastWriteKept;
+  }
+
   getItem(key: string): string | null {
     if (this._memory) return this._memory.getItem(key);
     return this._try((local) => local.getItem(key), () => this._memory!.getItem(key));
@@ -34,12 +40,16 @@ export class BrowserStorage implements StorageBackend {
   setItem(key: string, value: string): void {
     if (this._memory) {
       this._memory.setItem(key, value);
-      this._quietly((local) => local.setItem(key, value));
+      this._lastWriteKept = this._quietly((local) => local.setItem(key, value));
       return;
     }
+    this._lastWriteKept = true;
     this._try(
       (local) => local.setItem(key, value),
-      () => this._memory!.setItem(key, value),
+      () => {
+        this._lastWriteKept = false;
+        this._memory!.setItem(key, value);
+      },
     );
   }
 
@@ -87,12 +97,15 @@ export class BrowserStorage implements StorageBackend {
     }
   }
 
-  private _quietly(onLocal: (local: StorageBackend) => void): void {
-    if (!this._local) return;
+  /** True when local storage took the call. */
+  private _quietly(onLocal: (local: StorageBackend) => void): boolean {
+    if (!this._local) return false;
     try {
       onLocal(this._local);
+      return true;
     } catch {
       // Already warned once; memory holds the value.
+      return false;
     }
   }
 

@@ -30,6 +30,11 @@ export class GameStorage {
     this.backend.setItem(String(key), checkedValue(key, value));
   }
 
+  /** False while the last write did not reach lasting storage (a full or blocked local storage). */
+  get lastWriteKept(): boolean {
+    return this.backend.lastWriteKept ?? true;
+  }
+
   removeItem(key: string): void {
     this.backend.removeItem(String(key));
   }

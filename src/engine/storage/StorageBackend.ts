@@ -6,4 +6,6 @@ export interface StorageBackend {
   clear(): void;
   key(index: number): string | null;
   readonly length: number;
+  /** False while the last write did not reach lasting storage; a backend that cannot tell leaves it out. */
+  readonly lastWriteKept?: boolean;
 }

@@ -104,11 +104,13 @@ describe("storage over the browser's local storage", () => {
     expect(storage.getItem("saved")).toBe("kept");
     expect(storage.keys().sort()).toEqual(["page", "record", "saved"]);
     expect(warn).toHaveBeenCalledOnce();
+    expect(storage.lastWriteKept).toBe(false);
 
     // Once there is room again, later writes still reach local storage.
     local.failWrites = false;
     storage.setItem("page", "3");
     expect(local.getItem("page")).toBe("3");
+    expect(storage.lastWriteKept).toBe(true);
   });
 
   it.each<[string, () => StorageBackend | null]>([

@@ -1,5 +1,5 @@
 import { Component, clamp } from "../core";
-import { Sprite } from "./Sprite";
+import type { Sprite } from "./Sprite";
 
 export enum ProgressBarMode {
   /** The bar node's width is totalLength * progress, growing from its start edge. */

@@ -1,6 +1,6 @@
 import { Component, type Node } from "../core";
 import type { SpriteFrame } from "../assets";
-import type { Renderable } from "../render";
+import { Material, type Renderable } from "../render";
 import { linearFillSpan, radialFillArc } from "./spriteFill";
 import { TintedFrame } from "./TintedFrame";
 
@@ -47,6 +47,21 @@ export class Sprite extends Component implements Renderable {
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode = SpriteSizeMode.CUSTOM;
   private readonly _tint = new TintedFrame();
+  private readonly _materials: Material[] = [];
+
+  /** The material at `index`; the first is the plain sprite material until another is set. */
+  getMaterial(index: number): Material | null {
+    if (index === 0 && !this._materials[0]) this._materials[0] = new Material();
+    return this._materials[index] ?? null;
+  }
+
+  setMaterial(index: number, material: Material): void {
+    if (!Number.isInteger(index) || index < 0) {
+      console.warn(`Sprite material index must be a whole number >= 0, got ${index}`);
+      return;
+    }
+    this._materials[index] = material;
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -84,8 +99,10 @@ export class Sprite extends Component implements Renderable {
         return;
       }
     }
+    const effect = this._materials[0]?.effect;
     const c = node.color;
-    if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h);
+    if (effect) effect.draw(ctx, frame, this._materials[0], x, y, w, h);
+    else if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h);
     else this._tint.draw(ctx, frame, c, x, y, w, h);
     if (filled) ctx.restore();
   }

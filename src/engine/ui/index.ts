@@ -11,3 +11,5 @@ export { Mask, MaskType } from "./Mask";
 export { BlockInputEvents } from "./BlockInputEvents";
 export { Layout, LayoutType, LayoutResizeMode } from "./Layout";
 export { ScrollView } from "./ScrollView";
+export { EditBox, EditBoxEventType, setTextFieldAdapter, type DesignRect, type TextFieldAdapter, type TextFieldRequest } from "./EditBox";
+export { DomTextField, type DomTextFieldOptions } from "./DomTextField";

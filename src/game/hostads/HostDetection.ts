@@ -47,7 +47,7 @@ function runtimePlatform(scope: Scope): Platform {
 export function detectHost(scope: Scope = globalThis): HostReading {
   let platform: Platform;
   if (has(scope, "mz_jsb")) platform = Platform.MEI_ZU;
-  else if (Object.prototype.hasOwnProperty.call(scope, "gamebox")) platform = Platform.SSJJ;
+  else if (Object.hasOwn(scope, "gamebox")) platform = Platform.SSJJ;
   else if (has(scope, "tt")) platform = Platform.TOU_TIAO;
   else if (has(scope, "qq")) platform = Platform.QQ;
   else if (runsInBrowser(scope)) platform = Platform.BROWSER;

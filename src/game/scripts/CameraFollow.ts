@@ -37,21 +37,21 @@ export class CameraFollow extends Component {
   mainCamera: Camera | null = null;
   private _zoom: Tween<Camera> | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.mainCamera = this.getComponent(Camera);
     if (!this.mainCamera) console.warn(`CameraFollow on "${this.node.name}" has no camera beside it`);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     EventMgr.inst.Register(this._onMessage, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     EventMgr.inst.Unregister(this);
     this._zoom?.stop();
   }
 
-  start(): void {
+  override start(): void {
     if (this.mainCamera) this.mainCamera.zoomRatio = this.firstRatio;
   }
 
@@ -72,7 +72,7 @@ export class CameraFollow extends Component {
     this._zoom = tween(camera).delay(ZOOM_DELAY).to(this.zoomtime, { zoomRatio: this.GameRatio }, { easing: "sineInOut" }).start();
   }
 
-  lateUpdate(dt: number): void {
+  override lateUpdate(dt: number): void {
     if (!this.follow || !this._playerInParentSpace(scratchLocal)) return;
     const k = FOLLOW_RATE * dt;
     const p = scratchLocal;

@@ -8,12 +8,12 @@ import { ResMgr } from "./framework/ResMgr";
 export class GameBgMgr extends Component {
   private _prefab: Prefab | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this._prefab = ResMgr.inst.getRes("gameBg", Prefab);
     if (!this._prefab) console.warn("Prefab gameBg is not found!");
   }
 
-  start(): void {
+  override start(): void {
     console.log("--------------------", this._prefab);
     const scene = director.getScene();
     if (!this._prefab || !scene) return;
@@ -23,13 +23,13 @@ export class GameBgMgr extends Component {
     scene.addChild(bg);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     EventMgr.inst.Register(this._onGameMessageHandler, this);
   }
 
-  onDisable(): void {}
+  override onDisable(): void {}
 
-  onDestroy(): void {}
+  override onDestroy(): void {}
 
   private _onGameMessageHandler(record: GameEvent): void {
     switch (record.type) {

@@ -20,7 +20,7 @@ export class GameControl extends Component {
   private _leftHeld = false;
   private _rightHeld = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     setupBattlePhysics();
     physics().enabled = true;
     this._btn_left = this.node.getChildByName("btn_left");
@@ -36,7 +36,7 @@ export class GameControl extends Component {
     keyboard.on("keyup", this._onKeyUp, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     keyboard.targetOff(this);
     this._btn_left?.targetOff(this);
     this._btn_right?.targetOff(this);

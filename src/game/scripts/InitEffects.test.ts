@@ -4,7 +4,7 @@ import { Camera } from "../../engine/render";
 import { Label } from "../../engine/ui";
 import { roleData } from "../../assets/boudle/config/roleData";
 import { Constant, GameType } from "./framework/Constant";
-import { InitEffects, initEffect } from "./InitEffects";
+import { type InitEffects, initEffect } from "./InitEffects";
 import { startCombatScene, type CombatScene } from "../../../test/kits/combatTestKit";
 
 let scene: CombatScene;

@@ -6,5 +6,5 @@ export class LoadGame extends Component {
   _progress: ProgressBar | null = null;
   _node_progress: Node | null = null;
 
-  start(): void {}
+  override start(): void {}
 }

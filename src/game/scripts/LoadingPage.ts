@@ -17,7 +17,7 @@ export class LoadingPage extends Component {
   private _sentLoadingEnd = false;
   private _sentLoadingStart = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const ui = this.node.getChildByName("ui");
     if (ui) ui.scale = (GameMgr.inst.WindowSize.height / 1080) * 1.5;
     this._node_progress = ui?.getChildByName("progressBg") ?? null;
@@ -26,15 +26,15 @@ export class LoadingPage extends Component {
     this.VtProgress = ui?.getChildByName("Vtprogress")?.getComponent(ProgressBar) ?? null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     EventMgr.inst.Register(this._onGameMessageHandler, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     EventMgr.inst.Unregister(this);
   }
 
-  start(): void {
+  override start(): void {
     this.schedule(this._sweep, COSMETIC_TICK);
   }
 

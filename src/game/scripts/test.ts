@@ -3,7 +3,7 @@ import { tween } from "../../engine/tween";
 
 /** Carried by no shipped scene: fades the health notice, then loads the loading scene. */
 export class test extends Component {
-  start(): void {
+  override start(): void {
     const notice = this.node.getChildByName("img_jkzg");
     if (notice) tween(notice).to(0.95, { opacity: 50 }).start();
     this.scheduleOnce(() => director.loadScene("loading"), 1);

@@ -123,6 +123,19 @@ export interface CustomAd {
   offError(listener?: (err: AdError) => void): void;
 }
 
+/** OPPO's game portal: a box of other games, loaded, shown and closed like an interstitial. */
+export interface GamePortalAd {
+  load(): Promise<void>;
+  show(): Promise<void>;
+  destroy(): void;
+  onLoad(listener: () => void): void;
+  offLoad(listener?: () => void): void;
+  onError(listener: (err: AdError) => void): void;
+  offError(listener?: (err: AdError) => void): void;
+  onClose(listener: () => void): void;
+  offClose(listener?: () => void): void;
+}
+
 /**
  * The quick-game global `qg`, shared by OPPO, vivo and Meizu. `getProvider` names the
  * maker ("OPPO", "vivo", "meizu"); vivo names its units `posId`, the others `adUnitId`.
@@ -131,6 +144,7 @@ export interface QGApi extends CommonAdHost<Partial<AdUnitOption & PosIdOption>>
   getProvider(): string;
   createNativeAd?(option: Partial<AdUnitOption & PosIdOption>): NativeAd;
   createCustomAd?(option: PosIdOption & { style: { left?: number; top?: number } }): CustomAd;
+  createGamePortalAd?(option: AdUnitOption): GamePortalAd;
   hasShortcutInstalled?(option: HostCallbacks<boolean>): void;
   installShortcut?(option: HostCallbacks & { message?: string }): void;
   reportMonitor?(name: string, value: number): void;

@@ -39,5 +39,3 @@ declare global {
   var onVerified: ChannelAnswer | undefined;
   var onShowMsg: ChannelAnswer | undefined;
 }
-
-export {};

@@ -49,15 +49,33 @@ export interface HostSimOptions {
   shortcutInstalled?: boolean;
   /** Whether native ads have fill. */
   nativeFill?: boolean;
+  /** Optional methods the host's ad objects lack, as older host libraries do ("offClose", "offError", ...). */
+  lacking?: readonly string[];
+  /** false: a video's close hands its listeners no result record, as libraries before `isEnded` did. */
+  closeRecord?: boolean;
+  /** Videos load by themselves when created and again after each close, as most hosts' do. */
+  preload?: boolean;
+  /** Placed ads of these kinds fail: their load reports an error, or their show is refused. */
+  failingAds?: Readonly<Partial<Record<PlacedAdKind, AdFailure>>>;
 }
 
-const SIM_DEFAULTS: Readonly<Required<Omit<HostSimOptions, "loginAnswer">>> = Object.freeze({
+/** The ads the game places on screen, apart from the rewarded video. */
+export type PlacedAdKind = "banner" | "interstitial" | "block" | "custom" | "portal";
+export type AdFailure = "load" | "show";
+
+type SimSettings = Required<Omit<HostSimOptions, "loginAnswer">>;
+
+const SIM_DEFAULTS: Readonly<SimSettings> = Object.freeze({
   loadMs: 100,
   videoMs: 1000,
   misbehaveMs: 50,
   overlay: true,
   shortcutInstalled: false,
   nativeFill: true,
+  lacking: [],
+  closeRecord: true,
+  preload: false,
+  failingAds: {},
 });
 
 /** A video outcome taken from the script: queued ones decide, else the player or a normal end. */
@@ -74,7 +92,7 @@ export interface TakenOutcome {
  */
 export class HostSim {
   readonly calls: HostCall[] = [];
-  readonly settings: Readonly<Required<Omit<HostSimOptions, "loginAnswer">>> & { readonly loginAnswer?: string };
+  readonly settings: Readonly<SimSettings> & { readonly loginAnswer?: string };
   /** The Android channel driver, on an "android:<channel>" profile. */
   android: AndroidChannelSim | null = null;
   shortcutInstalled: boolean;
@@ -115,6 +133,11 @@ export class HostSim {
   /** @internal */
   record(api: string, args: readonly unknown[]): void {
     if (!this.disposed) this.calls.push({ api, args: [...args] });
+  }
+
+  /** @internal How a placed ad of this kind fails, if it does. */
+  failureOf(kind: PlacedAdKind): AdFailure | undefined {
+    return this.settings.failingAds[kind];
   }
 
   /** @internal Takes the outcome of one video request. */

@@ -11,7 +11,7 @@ import type {
   RewardedVideoAd,
   RewardedVideoCloseResult,
 } from "../api";
-import type { HostSim, VideoOutcome } from "./HostSim";
+import type { AdFailure, HostSim, PlacedAdKind, VideoOutcome } from "./HostSim";
 import { askPlayer } from "./VideoOverlay";
 
 /** Listeners of one event, delivered from a copy so a listener may remove itself. */
@@ -39,12 +39,16 @@ function adError(errCode: AdErrorCode, errMsg: string): AdError {
   return { errCode, errMsg };
 }
 
-/** Shared by every simulated ad object: its name in the call record. */
+/** Shared by every simulated ad object: its name in the call record, and the methods its host lacks. */
 abstract class SimAd {
   constructor(
     protected readonly sim: HostSim,
     protected readonly api: string,
-  ) {}
+  ) {
+    for (const name of sim.settings.lacking) {
+      if (name in this) Object.defineProperty(this, name, { value: undefined, configurable: true });
+    }
+  }
 
   protected rec(method: string, args: readonly unknown[] = []): void {
     this.sim.record(`${this.api}.${method}`, args);
@@ -66,6 +70,11 @@ export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
   private readonly errors = new Listeners<AdError>();
   private readonly closes = new Listeners<RewardedVideoCloseResult>();
 
+  constructor(sim: HostSim, api: string) {
+    super(sim, api);
+    if (sim.settings.preload) this.preload();
+  }
+
   load(): Promise<void> {
     this.rec("load");
     if (this.loaded) return SimPromise.resolve();
@@ -80,6 +89,10 @@ export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
         });
       });
     }
+    return this.fetch();
+  }
+
+  private fetch(): Promise<void> {
     if (!this.loading) {
       this.loading = SimPromise.create<void>((resolve) => {
         this.sim.later(this.sim.settings.loadMs, () => {
@@ -151,13 +164,20 @@ export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
     });
   }
 
+  /** The host's own load: it takes no outcome, a request still decides how its video goes. */
+  private preload(): void {
+    if (!this.loaded) void this.fetch();
+  }
+
   private finish(): void {
     this.playing = false;
     this.current = null;
+    if (this.sim.settings.preload) this.preload();
   }
 
   private close(isEnded: boolean): void {
-    this.closes.emit({ isEnded });
+    // Libraries before `isEnded` call the listeners with nothing.
+    this.closes.emit((this.sim.settings.closeRecord ? { isEnded } : undefined) as RewardedVideoCloseResult);
   }
 
   private play(outcome: VideoOutcome): void {
@@ -179,22 +199,19 @@ export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
       case "never":
         this.sim.later(0, () => this.finish());
         break;
+      // The video is over at the first close; the second report is a stray one.
       case "doubleClose":
         this.sim.later(videoMs, () => {
+          this.finish();
           this.close(true);
-          this.sim.later(misbehaveMs, () => {
-            this.finish();
-            this.close(true);
-          });
+          this.sim.later(misbehaveMs, () => this.close(true));
         });
         break;
       case "errorAfterClose":
         this.sim.later(videoMs, () => {
+          this.finish();
           this.close(true);
-          this.sim.later(misbehaveMs, () => {
-            this.finish();
-            this.errors.emit(adError(1000, "error after close"));
-          });
+          this.sim.later(misbehaveMs, () => this.errors.emit(adError(1000, "error after close")));
         });
         break;
       default:
@@ -220,13 +237,22 @@ export class SimBannerAd extends SimAd implements BannerAd {
     const height = Math.round(width * 0.35);
     this.style = { left: style.left ?? 0, top: style.top ?? 0, width, height, realWidth: width, realHeight: height };
     sim.later(sim.settings.loadMs, () => {
+      if (this.failure === "load") {
+        this.errors.emit(adError(1004, "no banner fill"));
+        return;
+      }
       this.loads.emit({ errMsg: "load:ok" });
       this.resizes.emit({ width, height });
     });
   }
 
+  private get failure(): AdFailure | undefined {
+    return this.sim.failureOf("banner");
+  }
+
   show(): Promise<void> {
     this.rec("show");
+    if (this.failure) return SimPromise.reject(adError(1004, "banner not shown"));
     this.visible = true;
     return SimPromise.resolve();
   }
@@ -258,17 +284,32 @@ export class SimBannerAd extends SimAd implements BannerAd {
   }
 }
 
+/** An interstitial, and OPPO's game portal, which loads, shows and closes the same way. */
 export class SimInterstitialAd extends SimAd implements InterstitialAd {
   private loaded = false;
   private readonly loads = new Listeners<WechatMinigame.GeneralCallbackResult>();
   private readonly errors = new Listeners<WechatMinigame.InterstitialAdOnErrorListenerResult>();
   private readonly closes = new Listeners<WechatMinigame.GeneralCallbackResult>();
 
+  constructor(
+    sim: HostSim,
+    api: string,
+    private readonly kind: PlacedAdKind = "interstitial",
+  ) {
+    super(sim, api);
+  }
+
   load(): Promise<void> {
     this.rec("load");
     if (this.loaded) return SimPromise.resolve();
-    return SimPromise.create<void>((resolve) =>
+    return SimPromise.create<void>((resolve, reject) =>
       this.sim.later(this.sim.settings.loadMs, () => {
+        if (this.sim.failureOf(this.kind) === "load") {
+          const err = adError(1004, `no ${this.kind} fill`);
+          this.errors.emit(err);
+          reject(err);
+          return;
+        }
         this.loaded = true;
         this.loads.emit({ errMsg: "load:ok" });
         resolve();
@@ -277,7 +318,8 @@ export class SimInterstitialAd extends SimAd implements InterstitialAd {
   }
   show(): Promise<void> {
     this.rec("show");
-    if (!this.loaded) return SimPromise.reject(adError(1004, "interstitial not loaded"));
+    if (this.sim.failureOf(this.kind) === "show") return SimPromise.reject(adError(1000, `${this.kind} not shown`));
+    if (!this.loaded) return SimPromise.reject(adError(1004, `${this.kind} not loaded`));
     this.loaded = false;
     this.sim.later(this.sim.settings.videoMs, () => this.closes.emit({ errMsg: "close:ok" }));
     return SimPromise.resolve();
@@ -311,8 +353,23 @@ export class SimPlacedAd extends SimAd implements BlockAd, CustomAd {
   private readonly errors = new Listeners<AdError>();
   visible = false;
 
+  constructor(
+    sim: HostSim,
+    api: string,
+    private readonly kind: "block" | "custom",
+  ) {
+    super(sim, api);
+  }
+
   show(): Promise<void> {
     this.rec("show");
+    const failure = this.sim.failureOf(this.kind);
+    if (failure === "show") return SimPromise.reject(adError(1000, `${this.kind} ad not shown`));
+    if (failure === "load") {
+      const err = adError(1004, `no ${this.kind} ad fill`);
+      this.sim.later(this.sim.settings.loadMs, () => this.errors.emit(err));
+      return SimPromise.create<void>((_, reject) => this.sim.later(this.sim.settings.loadMs, () => reject(err)));
+    }
     this.visible = true;
     this.sim.later(this.sim.settings.loadMs, () => this.loads.emit());
     return SimPromise.resolve();

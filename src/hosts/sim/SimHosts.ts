@@ -17,7 +17,7 @@ import { SimBannerAd, SimInterstitialAd, SimNativeAd, SimPlacedAd, SimRewardedVi
 import { extendQQ, extendQuickGame, extendTT, extendWx } from "./SimUnitHosts";
 
 /** The kinds of ad a simulated host offers; a kind it lacks has no create function. */
-export type AdKind = "rewardedVideo" | "banner" | "interstitial" | "block" | "native" | "custom" | "shortcut";
+export type AdKind = "rewardedVideo" | "banner" | "interstitial" | "block" | "native" | "custom" | "portal" | "shortcut";
 
 /** One rewarded video object per unit id, as the hosts hand them out. */
 function videoFactory(sim: HostSim, api: string): (unitId: string) => SimRewardedVideoAd {
@@ -133,7 +133,7 @@ export function simQQ(sim: HostSim, kinds: readonly AdKind[]): QQApi {
   if (kinds.includes("block")) {
     host.createBlockAd = (option: BlockAdOption) => {
       sim.record("qq.createBlockAd", [option]);
-      return new SimPlacedAd(sim, "qq.BlockAd");
+      return new SimPlacedAd(sim, "qq.BlockAd", "block");
     };
   }
   return extendQQ(sim, host);
@@ -168,7 +168,13 @@ export function simQG(sim: HostSim, provider: string, kinds: readonly AdKind[]):
   if (kinds.includes("custom")) {
     host.createCustomAd = (option) => {
       sim.record("qg.createCustomAd", [option]);
-      return new SimPlacedAd(sim, "qg.CustomAd");
+      return new SimPlacedAd(sim, "qg.CustomAd", "custom");
+    };
+  }
+  if (kinds.includes("portal")) {
+    host.createGamePortalAd = (option) => {
+      sim.record("qg.createGamePortalAd", [option]);
+      return new SimInterstitialAd(sim, "qg.GamePortalAd", "portal");
     };
   }
   if (kinds.includes("shortcut")) {

@@ -39,6 +39,7 @@ export class SimPromise<T> implements PromiseLike<T> {
     return this as unknown as Promise<T>;
   }
 
+  // biome-ignore lint/suspicious/noThenProperty: a thenable on purpose, standing in for the host's Promise.
   then<A = T, B = never>(onFulfilled?: ((value: T) => A | PromiseLike<A>) | null, onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null): SimPromise<A | B> {
     return new SimPromise<A | B>((resolve, reject) => {
       const react = () => {

@@ -12,7 +12,7 @@ const scope = globalThis as unknown as Record<string, unknown>;
 const ALL_GLOBALS = ["qq", "wx", "tt", "qg", "hbs", "swan", "mz_jsb", "gamebox", "jsb", "__EMPTY_AD_BUILD__"];
 
 function presentGlobals(): string[] {
-  return ALL_GLOBALS.filter((name) => Object.prototype.hasOwnProperty.call(scope, name));
+  return ALL_GLOBALS.filter((name) => Object.hasOwn(scope, name));
 }
 
 describe("installHost", () => {

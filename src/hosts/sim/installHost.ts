@@ -17,7 +17,7 @@ const scope = globalThis as unknown as Record<InstalledName, unknown>;
 
 function put(state: Installed, name: InstalledName, value: unknown): void {
   if (!state.previous.has(name)) {
-    state.previous.set(name, { had: Object.prototype.hasOwnProperty.call(scope, name), value: scope[name] });
+    state.previous.set(name, { had: Object.hasOwn(scope, name), value: scope[name] });
   }
   scope[name] = value;
 }

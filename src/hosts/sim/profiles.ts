@@ -18,7 +18,7 @@ function profile(globals: HostGlobalName[], adKinds: AdKind[], provider?: string
 export const HOST_PROFILES: Readonly<Record<string, HostProfile>> = Object.freeze({
   qq: profile(["qq"], ["rewardedVideo", "banner", "interstitial", "block"]),
   wechat: profile(["wx"], ["rewardedVideo", "banner", "interstitial"]),
-  oppo: profile(["qg"], ["rewardedVideo", "banner", "interstitial", "native", "shortcut"], "OPPO"),
+  oppo: profile(["qg"], ["rewardedVideo", "banner", "interstitial", "native", "portal", "shortcut"], "OPPO"),
   vivo: profile(["qg"], ["rewardedVideo", "banner", "interstitial", "native", "custom", "shortcut"], "vivo"),
   toutiao: profile(["tt"], ["rewardedVideo", "banner", "interstitial"]),
   baidu: profile(["swan"], ["rewardedVideo", "banner"]),

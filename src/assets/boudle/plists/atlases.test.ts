@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SpriteAtlas, SpriteFrame } from "../../../engine/assets";
+import { type SpriteAtlas, SpriteFrame } from "../../../engine/assets";
 import { boudleManifest } from "..";
 
 function atlasFrames(path: string): string[] {

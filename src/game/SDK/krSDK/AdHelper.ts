@@ -14,8 +14,11 @@ const SLOT_TAG = 9999;
 /** The rewarded video the channel is playing for the game, awaiting its reports. */
 interface RewardRequest {
   readonly param: number;
+  /** The channel has reported this video playing: only now may it report it completed. */
+  shown: boolean;
   onShown: (() => void) | null;
   onCompleted: (() => void) | null;
+  onFailed: (() => void) | null;
 }
 
 function classPath(): string {
@@ -156,12 +159,13 @@ export class AdHelper {
 
   /**
    * Plays the rewarded video of a slot. `onShown` runs once when the SDK reports the
-   * video playing, `onCompleted` once when it reports it watched to the end. A newer
-   * request takes over the SDK's reports: the older one hears nothing more.
+   * video playing, `onCompleted` once when it then reports it watched to the end,
+   * `onFailed` when it reports the slot failed before the video showed. A newer request
+   * takes over the SDK's reports: the older one hears nothing more.
    */
-  static showRewardVideo(param: number, _unused: null, onShown: () => void, onCompleted?: () => void): void {
+  static showRewardVideo(param: number, _unused: null, onShown: () => void, onCompleted?: () => void, onFailed?: () => void): void {
     if (!isAndroidNative()) return;
-    AdHelper.reward = { param, onShown, onCompleted: onCompleted ?? null };
+    AdHelper.reward = { param, shown: false, onShown, onCompleted: onCompleted ?? null, onFailed: onFailed ?? null };
     callStatic(classPath(), "showRewardVideo", SIG.INT, param);
   }
 
@@ -235,8 +239,14 @@ export class AdHelper {
     if (stage === "show") {
       const shown = request.onShown;
       request.onShown = null;
+      request.shown = true;
       shown?.();
     } else if (stage === "complete") {
+      // A completion before this video showed is a late one of an earlier video.
+      if (!request.shown) {
+        console.warn("onAdComplete before the video showed, ignored", arg);
+        return;
+      }
       const completed = request.onCompleted;
       request.onCompleted = null;
       if (AdHelper.reward === request) AdHelper.reward = null;
@@ -244,6 +254,13 @@ export class AdHelper {
     } else {
       console.warn("onAdComplete with an unknown stage", arg);
     }
+  }
+
+  /** The SDK's failure report, "<param>" or "<param>_<reason>": it reaches a rewarded video not yet shown. */
+  static answerFailed(arg: string): void {
+    const request = AdHelper.reward;
+    if (!request || request.shown || Number(String(arg).split("_")[0]) !== request.param) return;
+    request.onFailed?.();
   }
 
   private static listenToKeys(): void {

@@ -9,6 +9,12 @@ import { NativeAdMgr } from "./NativeAdMgr";
 export function installChannelAnswers(): void {
   AdHelper.installAnswers();
   NativeAdMgr.installAnswers();
+  // A rewarded video that fails must end its request, whichever bridge logs the report.
+  const logFailure = globalThis.onAdFailed;
+  globalThis.onAdFailed = (arg) => {
+    logFailure?.(arg);
+    AdHelper.answerFailed(arg);
+  };
 }
 
 installChannelAnswers();

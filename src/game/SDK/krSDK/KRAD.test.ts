@@ -97,12 +97,25 @@ describe("showVied off the mini-game hosts", () => {
     expect({ done: answer.done, notDone: answer.notDone }).toEqual({ done: 1, notDone: 0 });
   });
 
-  it.each(["emptyad", "gamebox"])("%s: answers neither callback", async (profile) => {
-    const { hub } = startHubGame(profile);
+  it("emptyad: answers neither callback, ever", async () => {
+    const { hub } = startHubGame("emptyad");
+    vi.spyOn(console, "log").mockImplementation(() => {});
     const answer = videoAnswer();
     hub.showVied(answer.onDone, answer.onNotDone);
-    await advance(5);
+    await advance(121);
     expect({ done: answer.done, notDone: answer.notDone }).toEqual({ done: 0, notDone: 0 });
+  });
+
+  it.each(["wechat", "oppo", "gamebox"])("%s: a video the host never answers is not done after 120 s of real time", async (profile) => {
+    const { sim, hub } = startHubGame(profile);
+    for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+    sim.queueVideo("never");
+    const answer = videoAnswer();
+    hub.showVied(answer.onDone, answer.onNotDone);
+    await advance(119);
+    expect(answer.done + answer.notDone).toBe(0);
+    await advance(2);
+    expect({ done: answer.done, notDone: answer.notDone }).toEqual({ done: 0, notDone: 1 });
   });
 
   it("under the empty-ad build shows no interstitial or native ad", async () => {

@@ -35,6 +35,13 @@ export interface ViewPrefab {
 
 /** Seconds between the host's "done" and the reward, where a host needs the pause. */
 const LATE_REWARD_SECONDS = 0.2;
+/** Real seconds after which a video the host never answered counts as not watched. */
+const VIDEO_ANSWER_LIMIT_SECONDS = 120;
+/**
+ * Seconds the channel may take, once the game is back in front or a failure is reported,
+ * to report the video completed or shown after all.
+ */
+const CHANNEL_GRACE_SECONDS = 1;
 const NO_AD_LOG = "现在是在H5平台,没有广告";
 const VIEW_Z = 1000;
 
@@ -68,15 +75,46 @@ function channelSlot(list: "banner" | "interstitial" | "reward", key: unknown): 
   return slot ?? null;
 }
 
-/** Runs one of two callbacks, once, whatever the host reports afterwards. */
-function oneAnswer(onDone: () => void, onNotDone: () => void): { done(): void; notDone(): void } {
+/** The answer of one video request: one of two callbacks, once, whatever the host reports afterwards. */
+interface VideoAnswer {
+  readonly answered: boolean;
+  done(): void;
+  notDone(): void;
+  /** A host that never answers: the request ends unwatched after `seconds` of real time. */
+  limitTo(seconds: number, expire: () => void): void;
+}
+
+function oneAnswer(onDone: () => void, onNotDone: () => void): VideoAnswer {
   let answered = false;
+  let limit: { clearDelay(): void } | null = null;
   const run = (fn: () => void) => {
     if (answered) return;
     answered = true;
+    limit?.clearDelay();
     fn();
   };
-  return { done: () => run(onDone), notDone: () => run(onNotDone) };
+  const answer: VideoAnswer = {
+    get answered() {
+      return answered;
+    },
+    done: () => run(onDone),
+    notDone: () => run(onNotDone),
+    limitTo(seconds: number, expire: () => void) {
+      limit = QSTimer.delayOnceSec(seconds, () => {
+        if (answered) return;
+        console.warn(`KRAD: no answer to the video within ${seconds} s; counted as not watched`);
+        expire();
+        answer.notDone();
+      });
+    },
+  };
+  return answer;
+}
+
+/** The channel's video being played for one request, until it is settled. */
+interface AndroidVideo {
+  /** Ends the request now: paid when the channel reported it completed, else not. */
+  settle(): void;
 }
 
 /**
@@ -108,8 +146,8 @@ export class KRAD extends Component {
   private _gone = false;
   /** The game is in the background (the channel's video screen covers it). */
   private _hidden = false;
-  /** Stops the Android video request still waiting for its reports. */
-  private _cancelAndroidVideo: (() => void) | null = null;
+  /** The Android video request still waiting for the channel's reports. */
+  private _androidVideo: AndroidVideo | null = null;
 
   static AD_ins: AdManager | null = null;
   static _ins: KRAD | null = null;
@@ -214,10 +252,13 @@ export class KRAD extends Component {
       return;
     }
     if (this.AndroidPhone !== undefined) {
-      this.showAndroidVideo(answer.done);
+      const video = this.showAndroidVideo(answer);
+      answer.limitTo(VIDEO_ANSWER_LIMIT_SECONDS, () => video.settle());
       return;
     }
     console.log("展示视频广告");
+    // A build without advertising never answers: no video can play there at all.
+    if (!QSIs2.ins.IsHTML5_EmptyAD) answer.limitTo(VIDEO_ANSWER_LIMIT_SECONDS, () => {});
     this._showViedFun((state) => {
       if (state === ViedGGState._01_广告播放完毕) answer.done();
       else if (state === ViedGGState._02_广告未播放完) answer.notDone();
@@ -241,44 +282,73 @@ export class KRAD extends Component {
 
   /**
    * The channel's video: paid 0.2 s after the game is back in front, once the channel
-   * has reported the video watched to the end. An unfinished video pays nothing.
+   * has reported the video watched to the end. Back in front without that report, a
+   * failure, or a newer request ends it unpaid. Reports reach only a video the channel
+   * has reported shown, so an earlier video's late reports never answer this one.
    */
-  private showAndroidVideo(pay: () => void): void {
-    this._cancelAndroidVideo?.();
+  private showAndroidVideo(answer: VideoAnswer): AndroidVideo {
+    this._androidVideo?.settle();
+    let shown = false;
     let completed = false;
-    let listening = false;
     let settled = false;
+    let grace: { clearDelay(): void } | null = null;
     const onForeground = () => {
-      if (completed) payLater();
+      if (completed) settleSoon();
+      else waitForCompletion();
     };
     const stopListening = () => {
-      if (listening) game.off(Director.EVENT_SHOW, onForeground, this);
-      listening = false;
+      game.off(Director.EVENT_SHOW, onForeground, this);
+      grace?.clearDelay();
+      grace = null;
     };
-    const listen = () => {
-      if (listening || settled) return;
-      listening = true;
-      game.on(Director.EVENT_SHOW, onForeground, this);
+    const video: AndroidVideo = {
+      settle: () => {
+        if (settled) return;
+        settled = true;
+        stopListening();
+        if (this._androidVideo === video) this._androidVideo = null;
+        if (completed) answer.done();
+        else answer.notDone();
+      },
     };
-    const payLater = () => {
+    const settleSoon = () => {
       if (settled) return;
-      settled = true;
       stopListening();
-      this._cancelAndroidVideo = null;
-      this.later(LATE_REWARD_SECONDS, pay);
-    };
-    // A newer request takes over the channel's reports; this one then pays nothing.
-    this._cancelAndroidVideo = () => {
+      // Settled now for the channel, paid 0.2 s later as the channel's screen goes.
+      if (this._androidVideo === video) this._androidVideo = null;
       settled = true;
-      stopListening();
+      this.later(LATE_REWARD_SECONDS, () => (completed ? answer.done() : answer.notDone()));
     };
+    const waitForCompletion = () => {
+      grace?.clearDelay();
+      grace = QSTimer.delayOnceSec(CHANNEL_GRACE_SECONDS, () => video.settle());
+    };
+    this._androidVideo = video;
     const slot = slotTableOf(this.AndroidPhone).reward[0];
-    AdHelper.showRewardVideo(slot ? slot.param : AdHelper.REWARD_PARAM, null, listen, () => {
-      completed = true;
-      // A channel that reports once the game is back in front: that return already happened.
-      if (this._hidden) listen();
-      else payLater();
-    });
+    AdHelper.showRewardVideo(
+      slot ? slot.param : AdHelper.REWARD_PARAM,
+      null,
+      () => {
+        if (settled) return;
+        shown = true;
+        grace?.clearDelay();
+        grace = null;
+        game.on(Director.EVENT_SHOW, onForeground, this);
+      },
+      () => {
+        if (settled || !shown) return;
+        completed = true;
+        // A channel that reports once the game is back in front: that return already happened.
+        if (!this._hidden) settleSoon();
+      },
+      () => {
+        // A failure may be a late one of an earlier video: this one may still show.
+        if (settled || shown) return;
+        console.warn("KRAD: the channel reports the video failed");
+        waitForCompletion();
+      },
+    );
+    return video;
   }
 
   private readonly onGameHidden = (): void => {

@@ -37,19 +37,19 @@ export class EnemyAI extends Fighter {
   _isTurnBack = true;
   _isDeath = false;
 
-  get isSelf(): boolean {
+  override get isSelf(): boolean {
     return false;
   }
 
-  get isDead(): boolean {
+  override get isDead(): boolean {
     return this._isDeath || !this.node.isValid;
   }
 
-  protected get _opposingWeaponGroup(): string {
+  protected override get _opposingWeaponGroup(): string {
     return Group.selfWeapon;
   }
 
-  protected _markPlay(mark: string): MarkPlay {
+  protected override _markPlay(mark: string): MarkPlay {
     if (mark === MarkName.vampire) return "still";
     if (mark === MarkName.transformation) return "loop";
     return "once";
@@ -95,7 +95,7 @@ export class EnemyAI extends Fighter {
     this._dress(this.roleId, false);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this._takeReferences();
     this._dir_state = EnemyDir.None;
     this.initPlayerDress();
@@ -103,7 +103,7 @@ export class EnemyAI extends Fighter {
     if (this.sprite_hp) this.sprite_hp.fillRange = 1;
   }
 
-  start(): void {
+  override start(): void {
     this.ackSpeed = this.weapon?.ackSpeed ?? 0;
     this._showLevel();
     this._face(true);
@@ -111,7 +111,7 @@ export class EnemyAI extends Fighter {
     this.damageReduce += DAMAGE_REDUCE_ROLES[this.roleId] ?? 0;
   }
 
-  update(): void {
+  override update(): void {
     if (GameMgr.inst.GameSettle) return;
     this._refreshBar();
     if (!this._canDrive()) return;
@@ -148,7 +148,7 @@ export class EnemyAI extends Fighter {
     if (this.hp <= 0) this._dieHere(true);
   }
 
-  protected _onBeam(weapon: FighterWeapon): void {
+  protected override _onBeam(weapon: FighterWeapon): void {
     if (!weapon.isOpenLaser || this._isLockedOut(weapon)) return;
     this._lockout(weapon);
     const pos = this.node.getWorldPosition();
@@ -156,9 +156,9 @@ export class EnemyAI extends Fighter {
     this._explodeAt(pos);
   }
 
-  protected _onMelee(weapon: FighterWeapon): void {
+  protected override _onMelee(weapon: FighterWeapon): void {
     // A fighter already dead takes no further hit.
-    if (this._isLockedOut(weapon) || this.hp <= 0) return;
+    if (this._isLockedOut(weapon) || this.hp <= 0 || this.isDead) return;
     weapon.AttackWithRole(this);
     if (!this.isValid || this.isDead) return;
     this._showHurt();
@@ -166,16 +166,20 @@ export class EnemyAI extends Fighter {
     this._stun(weapon);
   }
 
-  protected _onOther(group: string, other: Node, contact: PhysicsContact): void {
+  protected override _onOther(group: string, other: Node, contact: PhysicsContact): void {
     if (group === Group.bullet || group === Group.flame) {
       const damage = projectileDamage(other);
       if (group === Group.bullet) this._explodeAt(contact.getWorldManifold().points[0]);
-      if (this.hp <= 0) return;
+      if (this.hp <= 0 || this.isDead) {
+        // A bullet is spent on the dead too; a flame flies on to hurt another.
+        if (group === Group.bullet) other.destroy();
+        return;
+      }
       this.hp -= damage;
       other.destroy();
       if (this.hp <= 0) this._dieHere(true);
     } else if (group === Group.death) {
-      if (this.hp <= 0) return;
+      if (this.hp <= 0 || this.isDead) return;
       this._dieHere(false);
     }
   }

@@ -36,20 +36,20 @@ export class Player extends Fighter {
   _isRight = false;
   private _fellOut = false;
 
-  get isSelf(): boolean {
+  override get isSelf(): boolean {
     return true;
   }
 
   /** Dead at 0 hit points or once out of the arena, until a revive. */
-  get isDead(): boolean {
+  override get isDead(): boolean {
     return this.hp <= 0 || this._fellOut;
   }
 
-  protected get _opposingWeaponGroup(): string {
+  protected override get _opposingWeaponGroup(): string {
     return Group.enemyWeapon;
   }
 
-  protected _markPlay(mark: string): MarkPlay {
+  protected override _markPlay(mark: string): MarkPlay {
     if (mark === MarkName.lightning) return "none";
     if (mark === MarkName.swordgas) return "still";
     if (mark === MarkName.transformation) return "loop";
@@ -102,24 +102,26 @@ export class Player extends Fighter {
 
   // ---- lifecycle ----
 
-  onLoad(): void {
+  override onLoad(): void {
     this._takeReferences();
     this.initPlayerDress();
     this._takeBar("hp2", "hp1");
     this._setBarFill();
+    const marker = this.node.getChildByName("img_me");
+    if (marker) marker.active = true;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     EventMgr.inst.Register(this._onMessage, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     super.onDisable();
     EventMgr.inst.Unregister(this);
   }
 
-  start(): void {
+  override start(): void {
     this.ackSpeed = this.weapon?.ackSpeed ?? 0;
     this._showLevel();
     this.respond_hp += REGEN_ROLES[this.roleId] ?? 0;
@@ -127,7 +129,7 @@ export class Player extends Fighter {
     this._face(true);
   }
 
-  update(): void {
+  override update(): void {
     if (this.hp < 0) this.hp = 0;
     this._refreshBar();
     if (GameMgr.inst.GameSettle) return;
@@ -212,10 +214,10 @@ export class Player extends Fighter {
     announcePlayerDeath(this);
   }
 
-  protected _onBeam(weapon: FighterWeapon): void {
+  protected override _onBeam(weapon: FighterWeapon): void {
     if (!weapon.isOpenLaser || this._isLockedOut(weapon)) return;
     this._lockout(weapon);
-    if (this.hp > 0) {
+    if (!this.isDead) {
       this.hp -= weapon.weaponAck;
       if (this.hp <= 0) {
         this.hp = 0;
@@ -225,27 +227,28 @@ export class Player extends Fighter {
     this._explodeAt(this.node.getWorldPosition());
   }
 
-  protected _onMelee(weapon: FighterWeapon): void {
+  protected override _onMelee(weapon: FighterWeapon): void {
+    if (this.isDead) return;
     this._showHurt();
-    if (this.hp <= 0 || this._isLockedOut(weapon)) return;
+    if (this._isLockedOut(weapon)) return;
     this._stun(weapon);
     weapon.AttackWithRole(this);
     this._lockout(weapon);
   }
 
-  protected _onOther(group: string, other: Node, contact: PhysicsContact): void {
+  protected override _onOther(group: string, other: Node, contact: PhysicsContact): void {
     if (group === Group.bullet) {
       const damage = projectileDamage(other);
       this._explodeAt(contact.getWorldManifold().points[0]);
       other.destroy();
-      if (this.hp <= 0) return;
+      if (this.isDead) return;
       this.hp -= damage;
       if (this.hp <= 0) {
         this.hp = 0;
         this._die();
       }
     } else if (group === Group.death) {
-      if (GameMgr.inst.GameSettle) return;
+      if (GameMgr.inst.GameSettle || this.isDead) return;
       this._fellOut = true;
       this._die();
     }

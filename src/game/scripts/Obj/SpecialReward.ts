@@ -1,4 +1,5 @@
-import { Component, type Node } from "../../../engine/core";
+import { Component, director, type Node } from "../../../engine/core";
+import { Prefab } from "../../../engine/assets";
 import { Label, Sprite } from "../../../engine/ui";
 import { NodeEventType, type EventTouch } from "../../../engine/input";
 import { KRAD } from "../../SDK/krSDK/KRAD";
@@ -7,6 +8,7 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { Msg } from "../framework/Msg";
+import { ResMgr } from "../framework/ResMgr";
 import { VIDEO_NOT_FINISHED } from "../screenSteps/rewardVideo";
 import { afterClick } from "../screenSteps/screenGuards";
 import { goHome } from "../screenSteps/sceneRoutes";
@@ -25,6 +27,7 @@ const WITCH_TASK = 14;
 /** Its free claim tells the forge to hide the spot that opened the card. */
 const FORGE_STICK_WEAPON = 2019;
 const BUTTONS = ["btn_ljhd", "btn_mfhd", "btn_close"] as const;
+const CARD_Z = 6;
 
 /**
  * The card of one hidden reward: the item, its price text and a flavour text
@@ -43,6 +46,21 @@ export class SpecialReward extends Component {
   private _skin: Node | null = null;
   private _describe: Label | null = null;
   private _price: Label | null = null;
+
+  /** A new card of task `specialId` under the canvas, or null (logged) without the prefab or the canvas. */
+  static open(specialId: number): Node | null {
+    const canvas = director.find("Canvas");
+    const prefab = ResMgr.inst.getRes("specialReward", Prefab);
+    if (!canvas || !prefab) {
+      console.warn("specialReward prefab is not found");
+      return null;
+    }
+    const card = prefab.instantiate();
+    const reward = card.getComponent(SpecialReward);
+    if (reward) reward.specialId = specialId;
+    canvas.addChild(card, CARD_Z);
+    return card;
+  }
 
   get typedCount(): number {
     return this._typed;

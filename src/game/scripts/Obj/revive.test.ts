@@ -53,7 +53,7 @@ async function battle(roleId: number, weaponId: number): Promise<{ game: Headles
 }
 
 /** Bullets fired from now on, counted as they appear. */
-function watchShots(game: HeadlessGame): { count(): number } {
+function watchShots(): { count(): number } {
   const seen = new Set<Node>();
   const look = () => {
     director.getScene()?.walk((n) => {
@@ -93,7 +93,7 @@ describe("revives with real fighters", () => {
     const original = ctr.player!;
     killPlayer(ctr);
     expect([ctr.player === original, ctr.state]).toEqual([false, BattleState.Fighting]);
-    const shots = watchShots(game);
+    const shots = watchShots();
     // Both guns fire every 0.6 s.
     expect(advanceWatching(game, 2, shots)).toBeGreaterThanOrEqual(5);
     expect(gunner.isValid).toBe(true);
@@ -106,7 +106,7 @@ describe("revives with real fighters", () => {
     const playerAck = weaponOf(ctr.player!).weaponAck;
     killPlayer(ctr);
     expect(ctr.state).toBe(BattleState.Down);
-    const shots = watchShots(game);
+    const shots = watchShots();
     expect(advanceWatching(game, 2, shots)).toBe(0);
 
     EventMgr.inst.Emit({ type: Constant.E_SAVE_LIFE });

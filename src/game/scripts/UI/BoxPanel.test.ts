@@ -6,7 +6,7 @@ import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { drawBoxPrize } from "../Obj/Box";
 import { battleGame, doubleTap, dropPrefab, toastText } from "../../../../test/kits/battleScreens.fixture";
-import { BoxPanel, chestPosition, drawFreeChests } from "./BoxPanel";
+import { type BoxPanel, chestPosition, drawFreeChests } from "./BoxPanel";
 import { BOX_PAGE_SET_VALUE, openChestPanel, type ChestRoute } from "../screenSteps/sceneRoutes";
 import { VIDEO_NOT_FINISHED } from "../screenSteps/rewardVideo";
 

@@ -8,7 +8,7 @@ import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { SpecialReward } from "../Obj/SpecialReward";
-import { HomePage } from "./HomePage";
+import type { HomePage } from "./HomePage";
 import { PAGE, START, UI, drag, homeGame, returnHome } from "../../../../test/kits/homeTestGame";
 
 const data = () => DataMgr.inst;
@@ -229,11 +229,11 @@ describe("the other buttons", () => {
     expect(opened).toEqual([panel]);
   });
 
-  it("opening a panel whose screen has not been written only logs, and the page still works", async () => {
+  it("opening a panel whose prefab is missing only logs, and the page still works", async () => {
     const g = await homeGame();
-    g.tap(UI + "/btn_eggs");
+    UIMgr.inst.openPanel(PanelName.PrivacyPanel);
     g.advance(0.15);
-    expect(g.logs.slice(-2).map((l) => l.text)).toEqual(["Prefab EggsPanel is not found!", "Page is not found!"]);
+    expect(g.logs.slice(-2).map((l) => l.text)).toEqual(["Prefab PrivacyPanel is not found!", "Page is not found!"]);
     data().CoinCount = 5;
     expect(g.text(UI + "/img_coin/label_coin")).toBe("5");
   });

@@ -1,5 +1,5 @@
 import { Vec2, director, type Node } from "../../../engine/core";
-import { JsonAsset, Prefab } from "../../../engine/assets";
+import { JsonAsset } from "../../../engine/assets";
 import { Label, Sprite } from "../../../engine/ui";
 import { NodeEventType, type EventTouch } from "../../../engine/input";
 import { tween } from "../../../engine/tween";
@@ -19,6 +19,7 @@ import {
   type WeaponDataTable,
 } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
+import { MUSIC_SWITCHED } from "./AudioPanel";
 import type { GameEvent } from "../framework/EventMgr";
 import { getGameCore } from "../framework/GameCore";
 import { GameMgr } from "../framework/GameMgr";
@@ -32,6 +33,7 @@ import { SpecialReward } from "../Obj/SpecialReward";
 import { addInputBlocker } from "../screenSteps/screenGuards";
 import { goHome } from "../screenSteps/sceneRoutes";
 import { showArt } from "../screenSteps/showArt";
+import { SIGN_WEEK_DONE } from "./SignPanel";
 
 /** What a mode button costs and starts. */
 interface ModeStart {
@@ -93,7 +95,6 @@ const ARENA_COUNT = 10;
 const DRAG_SPOT_DISTANCE = 50;
 const DRAG_SPOT_TASK = 12;
 const DRAG_SPOT_ROLE = 1022;
-const SPECIAL_CARD_Z = 6;
 
 /**
  * The hub between battles: currencies, the fighter in use, the level strip, the
@@ -105,6 +106,7 @@ export class HomePage extends UIPage {
   private _labelCoin: Label | null = null;
   private _labelStr: Label | null = null;
   private _labelZs: Label | null = null;
+  private _musicOff: Node | null = null;
   private _labelRoleLv: Label | null = null;
   private _labelRoleName: Label | null = null;
   private _spriteWeapon: Sprite | null = null;
@@ -199,6 +201,8 @@ export class HomePage extends UIPage {
     this._labelCoin = label("img_coin/label_coin");
     this._labelZs = label("img_zs/label_zs");
     this._labelStr = label("img_str/label_str");
+    this._musicOff = ui.getChildByPath("btn_audio/img_mute");
+    this._showMusicSwitch();
     this._labelRoleLv = label("node_role/label_roleLv");
     this._labelRoleName = label("node_role/label_rolename");
     this._spriteRole = sprite("role");
@@ -292,7 +296,10 @@ export class HomePage extends UIPage {
     const run = GameMgr.inst;
     if (run.isFirstOpenGame) {
       run.isFirstOpenGame = false;
-      UIMgr.inst.openPanel(DataMgr.inst.getIsTodaySign() ? PanelName.EarningPanel : PanelName.SignPanel);
+      // A finished week counts as signed: the sign-in has nothing left to give, the earnings do.
+      const data = DataMgr.inst;
+      const signed = data.getIsTodaySign() || data.CurSignDay >= SIGN_WEEK_DONE;
+      UIMgr.inst.openPanel(signed ? PanelName.EarningPanel : PanelName.SignPanel);
     } else {
       mq_SdkHelper.openLuckyPanel();
     }
@@ -443,17 +450,11 @@ export class HomePage extends UIPage {
       this._specialCard.active = true;
       return;
     }
-    const canvas = director.find("Canvas");
-    const prefab = ResMgr.inst.getRes("specialReward", Prefab);
-    if (!canvas || !prefab) {
-      console.warn("specialReward prefab is not found");
-      return;
-    }
-    const card = prefab.instantiate();
-    const reward = card.getComponent(SpecialReward);
-    if (reward) reward.specialId = id;
-    canvas.addChild(card, SPECIAL_CARD_Z);
-    this._specialCard = card;
+    this._specialCard = SpecialReward.open(id);
+  }
+
+  private _showMusicSwitch(): void {
+    if (this._musicOff) this._musicOff.active = !DataMgr.inst.AudioOn;
   }
 
   // ---- events ----
@@ -485,6 +486,9 @@ export class HomePage extends UIPage {
         break;
       case "E_Change_HeadPortrait":
         this.setHeadPortrait();
+        break;
+      case MUSIC_SWITCHED:
+        this._showMusicSwitch();
         break;
       case "PrivacyPanel_Close":
         GameMgr.inst.isFirstOpenGame = false;

@@ -8,7 +8,8 @@ import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage, findDeep } from "../framework/UIPage";
 import { NEW_BADGE_Y, OLD_BADGE_Y, QualifyBadge } from "./qualifyBadge";
-import { FIRST_KING_BADGE, MIN_STARS, rankedState, sanitizeStars, starsAfterLoss, type RankedState } from "./rankedStars";
+import { FIRST_KING_BADGE, rankedState, type RankedState } from "./rankedStars";
+import { takeStar } from "../framework/rankedStarRules";
 import { Latch } from "../screenSteps/screenGuards";
 import { bannerOffAtBuild } from "../screenSteps/screenAds";
 import { later } from "../screenSteps/gameDelays";
@@ -61,13 +62,13 @@ export class QOverPanel extends UIPage {
     this._unregisterEvent();
   }
 
-  /** One star fewer, never below one, stored at once. */
+  /** The star this loss cost: taken when the loss was decided, or now when nothing took it yet. */
   private _takeStar(): { before: RankedState; after: RankedState } {
-    const data = DataMgr.inst;
-    const before = rankedState(sanitizeStars(data.QualifyingCount));
-    if (before.stars > MIN_STARS) data.QualifyingCount = starsAfterLoss(before.stars);
-    else if (data.QualifyingCount !== before.stars) data.QualifyingCount = before.stars;
-    const after = rankedState(sanitizeStars(data.QualifyingCount));
+    const run = GameMgr.inst;
+    const loss = run.rankedLoss ?? takeStar();
+    run.rankedLoss = null;
+    const before = rankedState(loss.before);
+    const after = rankedState(loss.after);
     console.log(`ranked loss: ${before.division} -> ${after.division}`);
     this.before = before;
     this.after = after;
@@ -78,9 +79,9 @@ export class QOverPanel extends UIPage {
   _initQualifyingData(ui: Node): void {
     QualifyBadge.blockInput(this);
     const badges = new QualifyBadge(ui.getChildByName("img_qualify"), ui.getChildByName("label_qualify")?.getComponent(Label) ?? null);
-    const oldState = rankedState(sanitizeStars(DataMgr.inst.QualifyingCount));
-    const oldBadge = badges.place(oldState, OLD_BADGE_Y, oldState.within);
     const { before, after } = this._takeStar();
+    const oldState = before;
+    const oldBadge = badges.place(oldState, OLD_BADGE_Y, oldState.within);
     if (after.stars === before.stars) return;
     if (after.division === oldState.division) {
       if (!oldBadge) return;

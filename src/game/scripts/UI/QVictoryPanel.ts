@@ -15,6 +15,8 @@ export function rankedWinReward(campaignLevel: number): { coins: number; diamond
 }
 
 const CHEST_DELAY = 1.2;
+/** The ranked screen words its five-fold claim its own way. */
+export const RANKED_REWARD_RECEIVED = "已成功领取奖励";
 
 /**
  * The end screen of a won ranked match. Built, it adds a star and plays it on the
@@ -25,29 +27,25 @@ export class QVictoryPanel extends VictoryClaimPanel {
   /** The standing before and after this win. */
   before: RankedState | null = null;
   after: RankedState | null = null;
+  protected override readonly _fiveFoldToast = RANKED_REWARD_RECEIVED;
 
   constructor() {
     super(PanelName.QVictoryPanel);
     this._init();
     // Without a prefab the win still counts: the star is added and the reward paid on opening.
-    if (!this._page) {
-      this._addStar();
-      this._fixReward();
-    }
+    if (!this._page) this._settle();
     bannerOffAtBuild();
   }
 
   protected override _onLoad(): void {
     const ui = (this._ui = this._page!.getChildByName("Ui"));
     if (!ui) {
-      this._addStar();
-      this._fixReward();
+      this._settle();
       return;
     }
     this._hideFlights(ui);
     this._bindButtons(ui, ["btn_lv", "btn_video", "btn_addhome", "btn_shareVideo"], this._onBtnClickHandler);
-    this._initQualifyingData(ui);
-    this._fixReward();
+    this._settle(ui);
     this._showReward(ui);
     delayedClose(ui.getChildByName("btn_lv"));
   }
@@ -57,10 +55,17 @@ export class QVictoryPanel extends VictoryClaimPanel {
     if (!this._ui) this._setRewardAndAction();
   }
 
-  private _fixReward(): void {
-    const reward = rankedWinReward(DataMgr.inst.CurLevelId);
+  /** The star and the reward it won, stored together; with a screen the star plays on its badge. */
+  private _settle(ui?: Node): void {
+    const data = DataMgr.inst;
+    const reward = rankedWinReward(data.CurLevelId);
     this.num_coin = reward.coins;
     this.num_dia = reward.diamonds;
+    data.batch(() => {
+      if (ui) this._initQualifyingData(ui);
+      else this._addStar();
+      this._holdReward();
+    });
   }
 
   /** One star more, stored at once; returns the standing before and after. */

@@ -6,7 +6,7 @@ import { DataMgr } from "../framework/DataMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { RoleInfo } from "../Obj/RoleInfo";
 import { RoleSel } from "../Obj/RoleSelect";
-import { SkinPanel } from "./SkinPanel";
+import type { SkinPanel } from "./SkinPanel";
 import { homeGame } from "../../../../test/kits/homeTestGame";
 
 const BG = "Canvas/skinPanel/bg";

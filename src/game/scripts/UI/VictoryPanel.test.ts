@@ -70,14 +70,22 @@ describe("the victory screen", () => {
     expect(stored(game).level).toBe(level + 1);
   });
 
-  it("pays the reward once for two taps, with the flights, and then leads through the chest panel home", async () => {
+  it("holds the won reward in the record from the moment the level rises", async () => {
+    const { game } = await victory({ level: 3, coinsWon: 500 });
+    expect(storedRecord(game).ST_PendingReward).toEqual({ coins: 2500, diamonds: 10 });
+  });
+
+  it("pays the reward once for two taps before the flights, which bring it to the totals, then leads through the chest panel home", async () => {
     const { game, before, gained } = await victory({ level: 3, coinsWon: 500 });
     doubleTap(game, `${UI}/btn_lv`);
     game.advance(0.8);
-    expect(gained()).toEqual({ coins: 0, diamonds: 0 });
-    game.advance(0.2);
     expect(gained()).toEqual({ coins: 2500, diamonds: 10 });
     expect(stored(game)).toEqual({ coins: before.coins + 2500, diamonds: before.diamonds + 10, level: 4 });
+    expect(storedRecord(game).ST_PendingReward).toBeUndefined();
+    // The totals count the reward as the flights land.
+    expect(game.text(`${UI}/img_diamond/label_diamond`)).toBe(String(before.diamonds));
+    game.advance(0.2);
+    expect(game.text(`${UI}/img_diamond/label_diamond`)).toBe(String(before.diamonds + 10));
     expect(chestPanel()).toBeNull();
     game.advance(0.3);
     expect(chestPanel()?.routeValue).toBe("returnHome");

@@ -63,15 +63,19 @@ export class VictoryPanel extends VictoryClaimPanel {
   /** Raise the campaign level (in every mode) and fix the reward. */
   private _settle(): void {
     const data = DataMgr.inst;
-    const level = data.CurLevelId;
-    this._levelWon = level;
-    if (level >= 10) data.setLocalLevelData(null);
-    if (level % 5 === 0 && data.getBoss()) data.setBoss(null);
-    data.CurLevelId = level + 1;
     const run = GameMgr.inst;
     const reward = victoryReward(run.GameType, run.curCoinNum, run.Endless_Layer);
     this.num_coin = reward.coins;
     this.num_dia = reward.diamonds;
+    // The new level and the reward it won are stored together.
+    data.batch(() => {
+      const level = data.CurLevelId;
+      this._levelWon = level;
+      if (level >= 10) data.setLocalLevelData(null);
+      if (level % 5 === 0 && data.getBoss()) data.setBoss(null);
+      data.CurLevelId = level + 1;
+      this._holdReward();
+    });
   }
 
   override open(): void {

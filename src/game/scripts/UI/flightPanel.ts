@@ -8,7 +8,7 @@ import { TimedPanel } from "./timedPanel";
 const BLOCKER_SECONDS = 1.1;
 const CLOSE_AFTER = 1.2;
 
-/** A gift screen that flies one payment to its "pos" node, pays on landing and then closes. */
+/** A gift screen that pays, flies the payment to its "pos" node and then closes. */
 export abstract class FlightPanel extends TimedPanel {
   protected _flight: Node | null = null;
   protected _target: Vec2 | null = null;
@@ -25,10 +25,14 @@ export abstract class FlightPanel extends TimedPanel {
     this._flight.active = false;
   }
 
-  /** The blocker keeps taps off while the payment flies; the screen closes after it lands. */
+  /**
+   * Pays at once, then the flight shows the payment on its way; the blocker keeps taps off
+   * while it flies and the screen closes after it lands. A reload mid-flight loses nothing.
+   */
   protected _flyAndClose(pay: () => void): void {
+    pay();
     addInputBlocker(director.getScene(), { seconds: BLOCKER_SECONDS });
-    flyReward(this._flight, this._target, pay, { sound: true });
+    flyReward(this._flight, this._target, () => {}, { sound: true });
     later(this, CLOSE_AFTER, () => UIMgr.inst.closePanel(this.screenName));
   }
 }

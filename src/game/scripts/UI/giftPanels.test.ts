@@ -38,7 +38,7 @@ describe("the coin and diamond gifts", () => {
   it.each([
     [PanelName.CoinGiftPanel, () => data().CoinCount, 50000, "成功获取奖励"],
     [PanelName.DiaGiftPanel, () => data().DiamondCount, 1000, "已成功领取奖励"],
-  ])("%s pays once after the video, when the flight lands, then closes", async (name, balance, amount, toast) => {
+  ])("%s pays once as the video ends, before its flight, then closes", async (name, balance, amount, toast) => {
     const g = await homeGame();
     const before = balance();
     const videos = data().VideoNum;
@@ -46,7 +46,7 @@ describe("the coin and diamond gifts", () => {
     g.tap(ui + "/btn_lv");
     g.tap(ui + "/btn_lv");
     g.advance(0.5);
-    expect(balance()).toBe(before);
+    expect(balance()).toBe(before + amount);
     expect(toastTexts(g)).toContain(toast);
     g.advance(0.6);
     expect(balance()).toBe(before + amount);
@@ -76,6 +76,18 @@ describe("the coin and diamond gifts", () => {
     g.advance(2);
     expect(isOpen(PanelName.CoinGiftPanel)).toBe(false);
     expect(data().CoinCount).toBe(before);
+  });
+});
+
+describe("the currency gifts' close button", () => {
+  const gifts = [PanelName.CoinGiftPanel, PanelName.DiaGiftPanel, PanelName.StrGiftPanel];
+  it.each(["vivo", "qq", "wechat"].flatMap((host) => gifts.map((name) => [name, host])))("%s shows it at once on %s, and it closes the gift", async (name, host) => {
+    const g = await homeGame({ host });
+    const ui = open(g, name);
+    expect(g.find(ui + "/btn_close")?.activeInHierarchy).toBe(true);
+    g.tap(ui + "/btn_close");
+    g.advance(0.2);
+    expect(isOpen(name)).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { director, type Node } from "../../../engine/core";
-import { Label } from "../../../engine/ui";
+import type { Label } from "../../../engine/ui";
 import { tween } from "../../../engine/tween";
 import { ResMgr } from "../framework/ResMgr";
 import { FIRST_KING_BADGE, type RankedState } from "./rankedStars";

@@ -9,11 +9,10 @@ import { UIPage, findDeep } from "../framework/UIPage";
 import { Latch, addInputBlocker, afterClick } from "../screenSteps/screenGuards";
 import { REWARD_RECEIVED, rewardVideo } from "../screenSteps/rewardVideo";
 import { flyReward, targetInSpaceOf } from "../screenSteps/rewardFlight";
-import { later } from "../screenSteps/gameDelays";
+import { unitText } from "../framework/unitConvert";
 
-/** The extra of the video claim: four times the reward on top of the flights' one. */
-const VIDEO_EXTRA_TIMES = 4;
-const VIDEO_EXTRA_DELAY = 0.9;
+/** The video claim pays the reward five times over. */
+const VIDEO_CLAIM_TIMES = 5;
 
 /**
  * What the win screens share: the reward is taken once (plainly or five-fold after a video),
@@ -31,6 +30,13 @@ export abstract class VictoryClaimPanel extends UIPage {
   protected _label_coinTotal: Label | null = null;
   protected _label_diamTotal: Label | null = null;
   protected readonly _claimed = new Latch();
+  /** What the five-fold claim toasts. */
+  protected readonly _fiveFoldToast: string = REWARD_RECEIVED;
+  /** How many times over the claim pays: 1, or 5 after a video. */
+  protected _claimTimes = 1;
+  /** Paid already and still flying: the totals show them when the flights land. */
+  private _coinsInFlight = 0;
+  private _diamondsInFlight = 0;
 
   /** Pay the reward once and lead on. False when it was already taken. */
   abstract _setRewardAndAction(): boolean;
@@ -62,13 +68,32 @@ export abstract class VictoryClaimPanel extends UIPage {
     this._showTotals();
   }
 
-  /** Fly the fixed reward into the wallet; onLanded runs after each of the two payments. */
+  /**
+   * The won reward, as it stands when the level or star is stored: it waits in the record
+   * until the claim, so a page closed on this screen is paid at the next start.
+   */
+  protected _holdReward(): void {
+    if (this.num_coin > 0 || this.num_dia > 0) DataMgr.inst.setPendingReward({ coins: this.num_coin, diamonds: this.num_dia });
+  }
+
+  /**
+   * Pay the claim (clearing the held reward in the same write), then fly it to the totals,
+   * which count it as it lands; onLanded runs after each of the two flights.
+   */
   protected _flyReward(onLanded?: () => void): void {
-    const data = DataMgr.inst;
-    const coins = this.num_coin;
-    const diamonds = this.num_dia;
-    flyReward(this._dragonCoin, this._coinTarget, () => (data.CoinCount = data.CoinCount + coins), { sound: true, onLanded });
-    flyReward(this._dragonDiam, this._diamTarget, () => (data.DiamondCount = data.DiamondCount + diamonds), { onLanded });
+    const coins = this._claimTimes * this.num_coin;
+    const diamonds = this._claimTimes * this.num_dia;
+    this._coinsInFlight = coins;
+    this._diamondsInFlight = diamonds;
+    DataMgr.inst.payReward(coins, diamonds);
+    flyReward(this._dragonCoin, this._coinTarget, () => this._landed("coins"), { sound: true, onLanded });
+    flyReward(this._dragonDiam, this._diamTarget, () => this._landed("diamonds"), { onLanded });
+  }
+
+  private _landed(what: "coins" | "diamonds"): void {
+    if (what === "coins") this._coinsInFlight = 0;
+    else this._diamondsInFlight = 0;
+    this._showTotals();
   }
 
   /** The input blocker under the canvas; it stays until the scene goes, so no second tap lands. */
@@ -81,16 +106,9 @@ export abstract class VictoryClaimPanel extends UIPage {
     rewardVideo(
       this,
       () => {
-        const data = DataMgr.inst;
-        const coins = VIDEO_EXTRA_TIMES * this.num_coin;
-        const diamonds = VIDEO_EXTRA_TIMES * this.num_dia;
-        // On the game-wide timer: it lands even when the scene changes first.
-        later(this, VIDEO_EXTRA_DELAY, () => {
-          data.DiamondCount = data.DiamondCount + diamonds;
-          data.CoinCount = data.CoinCount + coins;
-        });
+        this._claimTimes = VIDEO_CLAIM_TIMES;
         this._setRewardAndAction();
-        Msg.Show(REWARD_RECEIVED);
+        Msg.Show(this._fiveFoldToast);
       },
       { stillWanted: () => !this._claimed.taken },
     );
@@ -116,8 +134,8 @@ export abstract class VictoryClaimPanel extends UIPage {
 
   private _showTotals(): void {
     const data = DataMgr.inst;
-    if (this._label_coinTotal) this._label_coinTotal.string = data.getCoinCountUnit();
-    if (this._label_diamTotal) this._label_diamTotal.string = String(data.DiamondCount);
+    if (this._label_coinTotal) this._label_coinTotal.string = unitText(data.CoinCount - this._coinsInFlight);
+    if (this._label_diamTotal) this._label_diamTotal.string = String(data.DiamondCount - this._diamondsInFlight);
   }
 
   private _setText(node: Node | null, text: string): void {

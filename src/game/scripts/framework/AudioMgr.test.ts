@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, resetDirector, resetEngine } from "../../../engine/core";
-import { AudioClip } from "../../../engine/assets";
+import type { AudioClip } from "../../../engine/assets";
 import { audioEngine, renderSound, type Sound } from "../../../engine/audio";
 import { useMemoryStorage } from "../../../engine/storage";
 import { audioEntries } from "../../../assets/boudle/audio";

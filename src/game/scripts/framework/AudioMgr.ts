@@ -23,7 +23,6 @@ export class AudioMgr {
     return AudioMgr._inst;
   }
 
-  private _curMusicId = -1;
   /** The last music asked for, remembered even while music is off. */
   private _curMusicClip: AudioClip | null = null;
   private _videoOn = false;
@@ -44,7 +43,7 @@ export class AudioMgr {
   set AudioOn(value: boolean) {
     DataMgr.inst.AudioOn = value;
     if (!value) audioEngine.stopAll();
-    else if (this._curMusicClip) this._curMusicId = this._play(this._curMusicClip, true);
+    else if (this._curMusicClip) this._play(this._curMusicClip, true);
   }
 
   // ---- music ----
@@ -169,7 +168,6 @@ export class AudioMgr {
     audioEngine.stopAll();
     audioEngine.setMusicVolume(RESUME_MUSIC_VOLUME);
     audioEngine.playMusic(this._curMusicClip, true);
-    this._curMusicId = MUSIC_ID;
   }
 
   // ---- internals ----
@@ -184,7 +182,7 @@ export class AudioMgr {
     const clip = this._clip(name);
     if (!clip) return;
     this._curMusicClip = clip;
-    this._curMusicId = this._play(clip, true);
+    this._play(clip, true);
   }
 
   /** The effect's id, -1 when effects are off, null when the clip is missing. */

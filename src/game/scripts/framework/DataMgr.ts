@@ -1,6 +1,7 @@
-import { game } from "../../../engine/core";
+import { Director, director, engine, game } from "../../../engine/core";
 import { storage } from "../../../engine/storage";
 import { VersionControl } from "../version/VersionControl";
+import { BOX_FREE_NUM_KEY, FIRST_RUN_VALUES, repairFields, storedNumber } from "../version/recordFields";
 import {
   buildRoleRecords,
   buildWeaponRecords,
@@ -13,6 +14,7 @@ import { Constant, type RoleDataTable, type SkinInfo, type WeaponDataTable, type
 import { EventMgr } from "./EventMgr";
 import { GameMgr } from "./GameMgr";
 import { onNewGame } from "./newGameHooks";
+import { Msg } from "./Msg";
 import { strNumSize, unitConvert, unitText, type UnitNumber } from "./unitConvert";
 
 /** The saved boss of a fifth level: its weapon and role. */
@@ -27,7 +29,7 @@ export interface LocalLevelRecord {
   EnemyArr: { EnemyId: number; WeaponId: number }[];
 }
 
-type RecordValue = string | BossRecord | LocalLevelRecord;
+type RecordValue = string | BossRecord | LocalLevelRecord | PendingReward;
 type RecordPool = Record<string, RecordValue>;
 
 /** Shows the reward pop-up for role n (id - 1000) or weapon n (id - 2000). */
@@ -36,7 +38,18 @@ export type RewardPopupOpener = (itemNumber: number, isRole: boolean) => void;
 /** Where the unreadable text of a stored record is kept, so a bad save never loses progress. */
 export const CORRUPT_BACKUP_KEY = "GameData_corrupt";
 
-const BOX_FREE_NUM_KEY = "ST_Box_Free_Num";
+/** A won reward not yet taken: paid once at the next start if the page closes first. */
+export interface PendingReward {
+  coins: number;
+  diamonds: number;
+}
+
+/** Where a won reward waits for its claim. */
+export const PENDING_REWARD_KEY = "ST_PendingReward";
+
+/** Said once a launch when the record cannot be written. */
+export const UNSAVED_TOAST = "存储空间不足，进度暂时无法保存";
+
 const MAX_VIDEO_NUM = 25;
 const MAX_SIGN_DAY = 8;
 const AVATAR_COUNT = 24;
@@ -48,44 +61,6 @@ const VIDEO_MILESTONES: ReadonlyMap<number, { id: number; isRole: boolean }> = n
   [15, { id: 2018, isRole: false }],
   [20, { id: 1019, isRole: true }],
   [25, { id: 2012, isRole: false }],
-]);
-
-/** First-run values in stored order; the avatar number is drawn in at its place. */
-const FIRST_RUN_VALUES: readonly (readonly [string, string])[] = Object.freeze([
-  [Constant.ST_MaxUnlockLevelCount, "1"],
-  [Constant.ST_AudioOn, "1"],
-  [Constant.ST_AudioEffect, "1"],
-  [Constant.ST_CoinCount, "10000"],
-  [Constant.ST_CurLevelId, "1"],
-  [Constant.ST_CurRoleId, "1001"],
-  [Constant.ST_CurWeaponSkinId, "2001"],
-  [Constant.ST_CurDiamond, "2000"],
-  [Constant.ST_CurStrengthNum, "100"],
-  [Constant.ST_SignDay, "1"],
-  [Constant.ST_LastSignTime, "0"],
-  [Constant.ST_SignState, "false"],
-  [Constant.ST_StrengthTime, "0"],
-  [Constant.ST_StrengthCountDownTime, "-1"],
-  [Constant.ST_LuckyDrawNum, "1"],
-  [Constant.ST_Guide, "false"],
-  [Constant.ST_SkinTrial, "0"],
-  [Constant.ST_WeaponTrial, "0"],
-  [Constant.ST_Trial_Skin, "2"],
-  [Constant.ST_Trial_Double, "2"],
-  [Constant.ST_Work_Coin, "0"],
-  [Constant.ST_WorkCoinTime, "-1"],
-  [Constant.ST_QualifyingCount, "1"],
-  [Constant.ST_Headportrait, ""],
-  [Constant.ST_Guide1, "0"],
-  [Constant.ST_Guide2, "0"],
-  [Constant.ST_Guide3, "0"],
-  [Constant.ST_FreeTriakNum, "4"],
-  [Constant.ST_Video_Num, "0"],
-  [Constant.ST_WitchLevel, "0"],
-  [Constant.ST_Endless_Record, "0"],
-  [Constant.ST_VersionControl, "1"],
-  [BOX_FREE_NUM_KEY, "2"],
-  [Constant.ST_WORK_BG, "0"],
 ]);
 
 const GUIDE_KEYS: readonly string[] = Object.freeze([Constant.ST_Guide1, Constant.ST_Guide2, Constant.ST_Guide3, Constant.ST_Guide4]);
@@ -125,6 +100,9 @@ export class DataMgr {
   loadRole = false;
   loadWeapon = false;
   private _dataPool: RecordPool = {};
+  private _batchDepth = 0;
+  private _batchDirty = false;
+  private _unsavedToastShown = false;
 
   private constructor() {}
 
@@ -132,18 +110,18 @@ export class DataMgr {
 
   // ---- start ----
 
-  /** Restores the stored record (migrated, refilled, reset on a new day) or builds the first-run one. */
+  /** Restores the stored record (migrated, repaired, refilled, reset on a new day) or builds the first-run one. */
   initLocalData(roleData: RoleDataTable | null | undefined, weaponData: WeaponDataTable | null | undefined): void {
     const stored = this._readStoredText();
     if (stored !== null && stored !== "") {
       const record = this._parseRecord(stored);
-      const unreadable = record ? unreadableCollections(record) : "";
-      if (record && !unreadable) {
+      if (record) {
         this._restore(record, roleData, weaponData);
         return;
       }
       // The whole text goes aside untouched, so nothing the player had is lost to the fresh start.
-      this._backupText(stored, record ? `the ${unreadable} collection is not valid JSON` : "the stored record is not valid JSON");
+      const backup = this._keepDamaged(CORRUPT_BACKUP_KEY, stored);
+      console.error(`The stored player record is not valid JSON; it starts afresh, the original is kept under "${backup}"`);
     }
     this._initializeLocalData(roleData, weaponData);
   }
@@ -151,6 +129,13 @@ export class DataMgr {
   private _restore(record: RecordPool, roleData: RoleDataTable | null | undefined, weaponData: WeaponDataTable | null | undefined): void {
     this._dataPool = record;
     if (!VersionControl.initVersionControl4(this, roleData, weaponData)) return;
+    const now = game.now();
+    const repaired = repairFields(this._dataPool as Record<string, unknown>, {
+      now,
+      firstRunValue: (key, tableValue) => (key === Constant.ST_Headportrait ? drawAvatar() : key === Constant.ST_WorkCoinTime ? String(now) : tableValue),
+    });
+    if (this._repairInUse() || repaired.length > 0) this._save();
+    this._payPendingReward();
     const today = this.getTodayStr();
     if (today !== this.StrengthTime) {
       this.StrengthTime = today;
@@ -162,6 +147,35 @@ export class DataMgr {
     this.loadRole = true;
   }
 
+  /**
+   * The role and weapon in use are owned ones, and a trial names a real item, so every
+   * battle has a player's fighter. True when something had to change.
+   */
+  private _repairInUse(): boolean {
+    let changed = false;
+    const fix = (key: string, value: number, why: string) => {
+      console.warn(`Player record: "${key}" ${why}; it reads ${value}`);
+      this._dataPool[key] = String(value);
+      changed = true;
+    };
+    const roles = this.getSkinInfoArr() ?? [];
+    const weapons = this.getWeaponSkinInfoArr() ?? [];
+    const ownedIn = (list: { Id: number; State: number }[], id: number) => list.some((r) => r?.Id === id && r.State === 1);
+    const firstOwned = (list: { Id: number; State: number }[], fallback: number) => list.find((r) => r?.State === 1)?.Id ?? fallback;
+    const role = storedNumber(this._dataPool[Constant.ST_CurRoleId]);
+    if (role === null || !ownedIn(roles, role)) fix(Constant.ST_CurRoleId, firstOwned(roles, ROLE_FIRST_ID), `names no owned role (${String(role)})`);
+    const weapon = storedNumber(this._dataPool[Constant.ST_CurWeaponSkinId]);
+    if (weapon === null || !ownedIn(weapons, weapon)) {
+      fix(Constant.ST_CurWeaponSkinId, firstOwned(weapons, WEAPON_FIRST_ID), `names no owned weapon (${String(weapon)})`);
+    }
+    const knows = (list: { Id: number }[], id: number | null) => id === 0 || list.some((r) => r?.Id === id);
+    const skinTrial = storedNumber(this._dataPool[Constant.ST_SkinTrial]);
+    if (!knows(roles, skinTrial)) fix(Constant.ST_SkinTrial, 0, `names no role (${String(skinTrial)})`);
+    const weaponTrial = storedNumber(this._dataPool[Constant.ST_WeaponTrial]);
+    if (!knows(weapons, weaponTrial)) fix(Constant.ST_WeaponTrial, 0, `names no weapon (${String(weaponTrial)})`);
+    return changed;
+  }
+
   private _initializeLocalData(roleData: RoleDataTable | null | undefined, weaponData: WeaponDataTable | null | undefined): void {
     // Nothing is written without both tables: a half-built record would only be repaired on the next start.
     const problem = roleTableProblem(roleData) ?? weaponTableProblem(weaponData);
@@ -169,8 +183,7 @@ export class DataMgr {
       console.error(`Cannot build the player record: ${problem}`);
       return;
     }
-    // ceil(24 r) is 0 only for a draw of exactly 0, which would name no avatar frame.
-    const avatar = String(Math.max(1, Math.ceil(AVATAR_COUNT * Math.random())));
+    const avatar = drawAvatar();
     const pool: RecordPool = {};
     for (const [key, value] of FIRST_RUN_VALUES) pool[key] = key === Constant.ST_Headportrait ? avatar : value;
     this._dataPool = pool;
@@ -216,31 +229,67 @@ export class DataMgr {
     return fallback;
   }
 
+  /** The stored value as it is, for the migration to judge. */
+  _rawItem(key: string): unknown {
+    return this._dataPool[key];
+  }
+
   _setItem(key: string, value: RecordValue): void {
     this._dataPool[key] = value;
     this._save();
   }
 
+  /**
+   * Runs `writes` with one save at the end instead of one per setter, so a reward and the
+   * mark that it is taken land together. Announcements still go out as each setter runs.
+   */
+  batch(writes: () => void): void {
+    this._batchDepth++;
+    try {
+      writes();
+    } finally {
+      if (--this._batchDepth === 0 && this._batchDirty) {
+        this._batchDirty = false;
+        this._save();
+      }
+    }
+  }
+
   _save(): void {
+    if (this._batchDepth > 0) {
+      this._batchDirty = true;
+      return;
+    }
+    let kept = false;
     try {
       storage.setItem(Constant.ST_GameData, JSON.stringify(this._dataPool));
+      kept = storage.lastWriteKept;
     } catch (err) {
       console.error("The player record could not be saved:", err);
     }
+    // Every save writes the whole record, so the next one that works stores everything.
+    if (!kept) this._warnUnsaved();
   }
 
-  /** Copies the stored record aside before a repair overwrites part of it. */
-  _backupStoredRecord(reason: string): void {
-    this._backupText(this._readStoredText() ?? "", reason);
+  private _warnUnsaved(): void {
+    if (this._unsavedToastShown) return;
+    this._unsavedToastShown = true;
+    console.warn("The player record cannot be saved for now; the game goes on");
+    // The loading scene is about to go: the player sees the toast on the next one.
+    if (director.sceneName === "loading") engine.events.once(Director.EVENT_AFTER_SCENE_LAUNCH, () => Msg.Show(UNSAVED_TOAST));
+    else Msg.Show(UNSAVED_TOAST);
   }
 
-  private _backupText(text: string, reason: string): void {
+  /** Keeps a damaged original under a key of its own; an earlier backup is never overwritten. */
+  _keepDamaged(baseKey: string, text: string): string {
+    let key = baseKey;
     try {
-      storage.setItem(CORRUPT_BACKUP_KEY, text);
-    } catch {
-      // The error line below still tells what happened.
+      for (let n = 2; storage.getItem(key) !== null; n++) key = `${baseKey}_${n}`;
+      storage.setItem(key, text);
+    } catch (err) {
+      console.warn(`The damaged original could not be kept under "${key}":`, err);
     }
-    console.error(`Player record unreadable (${reason}); its text is kept under "${CORRUPT_BACKUP_KEY}"`);
+    return key;
   }
 
   private _readStoredText(): string | null {
@@ -261,9 +310,10 @@ export class DataMgr {
     }
   }
 
+  /** A whole number; exponent text reads as the number it says ("1e21"). */
   private _int(key: string, fallback: string): number {
-    const n = parseInt(this._getItem(key, fallback), 10);
-    return Number.isNaN(n) ? parseInt(fallback, 10) : n;
+    const n = storedNumber(this._getItem(key, fallback)) ?? storedNumber(fallback) ?? 0;
+    return Math.trunc(n);
   }
 
   private _bool(key: string, fallback: string): boolean {
@@ -669,6 +719,52 @@ export class DataMgr {
     return pickRounded((this.getSkinInfoArr() ?? []).slice(0, 12).filter((r) => r.State !== 1).map((r) => r.Id));
   }
 
+  // ---- a won reward waiting for its claim ----
+
+  /** The reward a result screen has announced and not yet paid, or null. */
+  getPendingReward(): PendingReward | null {
+    const value = this._dataPool[PENDING_REWARD_KEY];
+    if (value === undefined) return null;
+    const reward = value as Partial<PendingReward> | null;
+    const coins = storedNumber(reward?.coins);
+    const diamonds = storedNumber(reward?.diamonds);
+    if (coins === null || diamonds === null || coins < 0 || diamonds < 0) {
+      console.warn("The pending reward is unreadable; dropped", value);
+      return null;
+    }
+    return { coins, diamonds };
+  }
+
+  /** Keeps a won reward until it is claimed; without one the entry is dropped. Silent. */
+  setPendingReward(reward: PendingReward | null): void {
+    if (reward) this._setItem(PENDING_REWARD_KEY, { coins: reward.coins, diamonds: reward.diamonds });
+    else if (PENDING_REWARD_KEY in this._dataPool) {
+      delete this._dataPool[PENDING_REWARD_KEY];
+      this._save();
+    }
+  }
+
+  /** Pays `coins` and `diamonds` and clears the pending reward, in one write. */
+  payReward(coins: number, diamonds: number): void {
+    this.batch(() => {
+      this.setPendingReward(null);
+      this.DiamondCount = this.DiamondCount + diamonds;
+      this.CoinCount = this.CoinCount + coins;
+    });
+  }
+
+  /** A reward left unclaimed when the game last closed is paid once, plainly. */
+  private _payPendingReward(): void {
+    if (!(PENDING_REWARD_KEY in this._dataPool)) return;
+    const reward = this.getPendingReward();
+    if (!reward) {
+      this.setPendingReward(null);
+      return;
+    }
+    console.log(`An unclaimed reward of ${reward.coins} coins and ${reward.diamonds} diamonds is paid`);
+    this.payReward(reward.coins, reward.diamonds);
+  }
+
   // ---- saved battle state ----
 
   getBoss(): BossRecord | null {
@@ -754,6 +850,11 @@ export class DataMgr {
   }
 }
 
+/** An avatar number 1 to 24; ceil(24 r) is 0 only for a draw of exactly 0, which names no frame. */
+function drawAvatar(): string {
+  return String(Math.max(1, Math.ceil(AVATAR_COUNT * Math.random())));
+}
+
 /** Index round(r × (count − 1)): the first and last candidates are half as likely. */
 function pickRounded(ids: number[]): number {
   if (ids.length === 0) return -1;
@@ -763,18 +864,3 @@ function pickRounded(ids: number[]): number {
 onNewGame(() => {
   (DataMgr as unknown as { _inst: DataMgr | null })._inst = null;
 });
-
-/** Names of the stored collections that are present but not a JSON list ("" when all are readable). */
-function unreadableCollections(record: RecordPool): string {
-  const bad: string[] = [];
-  for (const [key, label] of [[Constant.ST_RoleInfo, "role"], [Constant.ST_WeaponSkinInfo, "weapon"]] as const) {
-    const text = record[key];
-    if (typeof text !== "string" || text === "") continue;
-    try {
-      if (!Array.isArray(JSON.parse(text))) bad.push(label);
-    } catch {
-      bad.push(label);
-    }
-  }
-  return bad.join(" and ");
-}

@@ -116,5 +116,6 @@ export enum TypePrize {
   reward9 = 97,
   reward10 = 98,
   reward11 = 99,
+  // biome-ignore lint/suspicious/noDuplicateEnumValues: the reward table gives two rewards the same value.
   reward12 = 100,
 }

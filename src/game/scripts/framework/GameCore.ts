@@ -44,7 +44,6 @@ export class GameCore extends Component {
   private _sceneMgr: SceneMgr | null = null;
   private _eventMgr: EventMgr | null = null;
   private _isOpenPhysics = false;
-  private _isOpenCollison = false;
   private _loadedCount = 0;
   private _recordRequested = false;
   private readonly _owners = new WeakMap<object, TimerOwner>();
@@ -76,7 +75,7 @@ export class GameCore extends Component {
     return this._loadedCount;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
     current = this;
     (globalThis as { gameCore?: GameCore }).gameCore = this;
@@ -88,14 +87,13 @@ export class GameCore extends Component {
     this._sceneMgr = SceneMgr.inst;
     this._eventMgr = EventMgr.inst;
     this._isOpenPhysics = true;
-    this._isOpenCollison = false;
     this._initControl();
     game.on(Director.EVENT_SHOW, this._onShow, this);
     game.on(Director.EVENT_HIDE, this._onHide, this);
     this._setOvNativeInfo();
   }
 
-  start(): void {
+  override start(): void {
     assetManager.loadBundle(BUNDLE_NAME, (err) => {
       if (err) {
         console.error(`Bundle ${BUNDLE_NAME} could not be loaded: ${err.message}`);
@@ -105,7 +103,7 @@ export class GameCore extends Component {
     });
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     game.targetOff(this);
     if (current === this) current = null;
   }

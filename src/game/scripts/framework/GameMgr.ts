@@ -1,3 +1,4 @@
+import type { StarLoss } from "./rankedStarRules";
 import { Node, director, engine, type Component, type ComponentClass } from "../../../engine/core";
 import { GameType, type EnemyDataTable, type LevelDataTable, type RoleDataTable, type WeaponDataTable } from "./Constant";
 import { EventMgr } from "./EventMgr";
@@ -58,6 +59,8 @@ export class GameMgr {
   CurWeaponSkinSelectID = 2001;
   /** Free box openings left in the open chest panel. */
   Number_Box = 0;
+  /** The star a lost ranked match took the moment the loss was decided; its defeat screen shows it. */
+  rankedLoss: StarLoss | null = null;
   RoleData: RoleDataTable | null = null;
   WeaponData: WeaponDataTable | null = null;
   LevelData: LevelDataTable | null = null;
@@ -115,6 +118,7 @@ export class GameMgr {
    * exist, so it hears every battle message first.
    */
   initGame(): void {
+    this.rankedLoss = null;
     this.numEndlessScore = 0;
     this.numCoin = 0;
     this.EnemyArr.length = 0;

@@ -67,7 +67,7 @@ export class NormalModelCtr extends GameCtr {
     this._localLevelData = { MapId: 0, EnemyArr: [] };
   }
 
-  start(): void {
+  override start(): void {
     this._initLevel();
     UIMgr.inst.openPanel(PanelName.SkinTrialPanel);
     this.schedule(this._checkTrialOffers, CAMPAIGN_TIMINGS.trialWatch);

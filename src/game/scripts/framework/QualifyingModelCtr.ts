@@ -7,6 +7,7 @@ import { GameMgr } from "./GameMgr";
 import { ResMgr } from "./ResMgr";
 import { UIMgr } from "./UIMgr";
 import { drawOpponent } from "./qualifyOpponent";
+import { takeStar } from "./rankedStarRules";
 
 /** The match card's message: the opponent is found, the match may start. */
 export const CLOSE_MATCH = "close_match";
@@ -52,7 +53,7 @@ export class QualifyingModelCtr extends GameCtr {
     this._qualifiyingCount = DataMgr.inst.QualifyingCount;
   }
 
-  start(): void {
+  override start(): void {
     this._initMatch();
     this._initLevel();
   }
@@ -210,6 +211,8 @@ export class QualifyingModelCtr extends GameCtr {
     this._bannerStop();
     if (this._defeatSent) return;
     this._defeatSent = true;
+    // Taken now, not when the screen comes: a page closed in the second between keeps the loss.
+    run.rankedLoss = takeStar();
     this.scheduleOnce(() => EventMgr.inst.Emit({ type: Constant.E_GAME_OVER }), QUALIFYING_TIMINGS.defeat);
   }
 }

@@ -1,5 +1,5 @@
-import { Node } from "../../../engine/core";
-import { Asset, AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, assetManager, type AssetClass, type Bundle } from "../../../engine/assets";
+import type { Node } from "../../../engine/core";
+import { type Asset, AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, assetManager, type AssetClass, type Bundle } from "../../../engine/assets";
 import { onNewGame } from "./newGameHooks";
 
 export type ResType = typeof Prefab | typeof SpriteFrame | typeof SpriteAtlas | typeof AudioClip | typeof JsonAsset;

@@ -13,8 +13,10 @@ export function targetInSpaceOf(target: Node | null, space: Node | null): Vec2 |
 export interface FlightOptions {
   /** The coin sound as it lands (coin flights). */
   sound?: boolean;
-  /** Runs once the amount is paid. */
+  /** Runs once the flight has landed. */
   onLanded?: () => void;
+  /** Seconds of the move to the target, after the wait (the screens' usual 0.3 s when absent). */
+  move?: number;
 }
 
 const FLIGHT_WAIT = 0.6;
@@ -22,31 +24,32 @@ const FLIGHT_MOVE = 0.3;
 
 /**
  * The reward flight: show the node, play "newAnimation" once, wait 0.6 s, move to the
- * target in 0.3 s, then hide it and pay. Without a flight node or a target the amount is
- * paid at once, so a faulty prefab never loses a reward.
+ * target in 0.3 s, then hide it and run `landed`. Screens pay before the flight, which only
+ * shows the payment; without a flight node or a target `landed` runs at once.
  */
-export function flyReward(flight: Node | null, target: Vec2 | null, pay: () => void, options: FlightOptions = {}): void {
-  let landed = false;
+export function flyReward(flight: Node | null, target: Vec2 | null, landed: () => void, options: FlightOptions = {}): void {
+  let done = false;
   const land = () => {
-    if (landed) return;
-    landed = true;
+    if (done) return;
+    done = true;
     if (options.sound) AudioMgr.inst.playCoinEffect();
     if (flight?.isValid) flight.active = false;
-    pay();
+    landed();
     options.onLanded?.();
   };
   if (!flight?.isValid || !target) {
-    console.warn("flyReward: no flight node or target, paid at once");
+    console.warn("flyReward: no flight node or target, landed at once");
     land();
     return;
   }
+  const move = options.move ?? FLIGHT_MOVE;
   flight.active = true;
   flight.getComponent(Armature)?.playAnimation("newAnimation", 1);
   tween(flight)
     .delay(FLIGHT_WAIT)
-    .to(FLIGHT_MOVE, { position: { x: target.x, y: target.y } })
+    .to(move, { position: { x: target.x, y: target.y } })
     .call(land)
     .start();
   // The tween dies with its node: a screen or scene that goes mid-flight must not take the reward with it.
-  later(flight, FLIGHT_WAIT + FLIGHT_MOVE, land);
+  later(flight, FLIGHT_WAIT + move, land);
 }

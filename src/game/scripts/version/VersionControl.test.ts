@@ -117,22 +117,59 @@ describe("migration of a restored record", () => {
     expect(data.CoinCount).toBe(777);
   });
 
-  it.each([
-    ["not JSON", "[{\"Id\":2001,"],
-    ["not a list", "{\"Id\":2001}"],
-  ])("keeps the whole text of a record whose weapon collection is %s aside, logs one error and starts afresh", (_, value) => {
-    const record = playedRecord();
-    record.WeaponSkinInfo = value;
-    const stored = JSON.stringify(record);
-    const data = restoreWith(stored);
+  /** The played weapon list with weapon 2005 owned, damaged in one way. */
+  const DAMAGED_WEAPONS: [string, (list: Record<string, unknown>[]) => unknown, number[]][] = [
+    ["not JSON", () => "[{\"Id\":2001,", [2001]],
+    ["not a list", () => "{\"Id\":2001}", [2001]],
+    ["a list stored as a value instead of text", (list) => list, [2001, 2005]],
+    ["a list with null entries", (list) => JSON.stringify(list.map((w, i) => (i % 3 === 0 ? null : w))), [2001, 2005]],
+    ["a list whose owned weapons are null", (list) => JSON.stringify(list.map((w) => (w.State === 1 ? null : w))), [2001]],
+  ];
 
-    expect(storage.getItem(CORRUPT_BACKUP_KEY)).toBe(stored);
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(owned(data.getWeaponSkinInfoArr()!)).toEqual([2001]);
-    expect(owned(data.getSkinInfoArr()!)).toEqual([1001]);
-    expect(data.CoinCount).not.toBe(777);
+  it.each(DAMAGED_WEAPONS)("a weapon collection that is %s is rebuilt alone, keeps what it can read and goes aside", (_, damage, ownedAfter) => {
+    const record = playedRecord();
+    const damaged = damage(JSON.parse(record.WeaponSkinInfo as string));
+    record.WeaponSkinInfo = damaged;
+    const data = restoreWith(record);
+
+    const weapons = data.getWeaponSkinInfoArr()!;
+    expect(weapons.map((w) => w.Id)).toEqual(Array.from({ length: 37 }, (_, i) => 2001 + i));
+    expect(owned(weapons)).toEqual(ownedAfter);
+    expect(weapons.every((w) => typeof w.Name === "string" && Number.isFinite(w.Ack))).toBe(true);
+    // Everything else is as it was, and the weapon in use is one the player owns.
+    expect(owned(data.getSkinInfoArr()!)).toEqual([1001, 1004]);
+    expect([data.CoinCount, data.CurLevelId]).toEqual([777, 14]);
+    expect(ownedAfter).toContain(data.CurWeaponSkinId);
     expectNeighboursKept();
+    expect(storage.getItem("WeaponSkinInfo_corrupt")).toBe(typeof damaged === "string" ? damaged : JSON.stringify(damaged));
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(typeof JSON.parse(storage.getItem("GameData")!).WeaponSkinInfo).toBe("string");
     expect([data.loadRole, data.loadWeapon]).toEqual([true, true]);
+  });
+
+  it("a second damage later keeps the first backup and adds its own", () => {
+    const first = playedRecord();
+    first.RoleInfo = "[broken";
+    restoreWith(first);
+    const seed = { ...storage.snapshot() };
+    const again = JSON.parse(seed.GameData);
+    again.RoleInfo = "{}";
+    const data = launch({ ...seed, GameData: JSON.stringify(again) });
+    data.initLocalData(roleData, weaponData);
+    expect(storage.getItem("RoleInfo_corrupt")).toBe("[broken");
+    expect(storage.getItem("RoleInfo_corrupt_2")).toBe("{}");
+    expect(data.getSkinInfoArr()).toHaveLength(29);
+  });
+
+  it("both collections damaged at once are each rebuilt and each kept aside", () => {
+    const record = playedRecord();
+    record.RoleInfo = "nope";
+    record.WeaponSkinInfo = 42;
+    const data = restoreWith(record);
+    expect(storage.getItem("RoleInfo_corrupt")).toBe("nope");
+    expect(storage.getItem("WeaponSkinInfo_corrupt")).toBe("42");
+    expect([owned(data.getSkinInfoArr()!), owned(data.getWeaponSkinInfoArr()!)]).toEqual([[1001], [2001]]);
+    expect([data.CoinCount, data.CurLevelId, data.CurRoleId, data.CurWeaponSkinId]).toEqual([777, 14, 1001, 2001]);
   });
 
   it("without the table a collection needs, logs one error, leaves the record untouched and the flags unset", () => {

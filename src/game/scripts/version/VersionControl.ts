@@ -2,7 +2,9 @@ import { game } from "../../../engine/core";
 import { Constant, type RoleDataTable, type SkinInfo, type WeaponDataTable, type WeaponSkinInfo } from "../framework/Constant";
 import {
   ROLE_COUNT,
+  ROLE_FIRST_ID,
   WEAPON_COUNT,
+  WEAPON_FIRST_ID,
   buildRoleRecords,
   buildWeaponRecords,
   roleTableProblem,
@@ -11,75 +13,133 @@ import {
 
 /** What the migration needs of the player record. */
 export interface MigrationTarget {
-  _getItem(key: string, fallback: string): string;
+  /** The raw stored value of a key, whatever its type. */
+  _rawItem(key: string): unknown;
   setSkinInfoArr(list: SkinInfo[]): void;
   setWeaponSkinInfoArr(list: WeaponSkinInfo[]): void;
-  /** Keep the stored text aside before anything of it is overwritten. */
-  _backupStoredRecord(reason: string): void;
+  /** Keep a damaged original under a backup key of its own; returns that key. */
+  _keepDamaged(baseKey: string, text: string): string;
 }
 
-type Collection<T> = { kind: "ok"; list: T[] } | { kind: "missing" } | { kind: "corrupt" };
+interface CollectionRecord {
+  Id: number;
+  State: number;
+}
 
-function readCollection<T>(text: string): Collection<T> {
-  if (text === "") return { kind: "missing" };
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? { kind: "ok", list: list as T[] } : { kind: "corrupt" };
-  } catch {
-    return { kind: "corrupt" };
+type Collection<T> =
+  | { kind: "ok"; list: T[] }
+  | { kind: "missing" }
+  | { kind: "damaged"; readable: unknown[]; original: string; reason: string };
+
+function isRecordAt(entry: unknown, id: number): boolean {
+  return entry !== null && typeof entry === "object" && !Array.isArray(entry) && (entry as { Id?: unknown }).Id === id;
+}
+
+/**
+ * A stored collection is text holding a JSON list of records, each at its id's place.
+ * Anything else is damaged: what can still be read is handed on for the rebuild.
+ */
+function readCollection<T>(value: unknown, firstId: number): Collection<T> {
+  if (value === undefined || value === null || value === "") return { kind: "missing" };
+  let list: unknown;
+  if (typeof value === "string") {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return { kind: "damaged", readable: [], original: value, reason: "is not valid JSON" };
+    }
+  } else if (Array.isArray(value)) {
+    return { kind: "damaged", readable: value, original: JSON.stringify(value), reason: "is stored as a list instead of text" };
+  } else {
+    return { kind: "damaged", readable: [], original: JSON.stringify(value) ?? String(value), reason: "is not text" };
   }
+  const original = value;
+  if (!Array.isArray(list)) return { kind: "damaged", readable: [], original, reason: "is not a list" };
+  if (!list.every((entry, i) => isRecordAt(entry, firstId + i))) {
+    return { kind: "damaged", readable: list, original, reason: "holds entries that are no records of their place" };
+  }
+  return { kind: "ok", list: list as T[] };
 }
 
-/** Length of what is usable; a missing or unreadable collection counts as empty. */
-function usableLength<T>(c: Collection<T>): number {
-  return c.kind === "ok" ? c.list.length : 0;
+/**
+ * The collection rebuilt from the table, with every readable stored entry put back at its
+ * id's place over the table's record, so what the player owned and levelled is kept.
+ */
+function mergeReadable<T extends CollectionRecord>(fresh: T[], readable: unknown[]): { list: T[]; kept: number } {
+  const firstId = fresh[0].Id;
+  const list = fresh.slice();
+  let kept = 0;
+  for (const entry of readable) {
+    const id = (entry as { Id?: unknown } | null)?.Id;
+    if (typeof id !== "number" || !Number.isInteger(id)) continue;
+    const at = id - firstId;
+    if (at < 0 || at >= list.length || !isRecordAt(entry, id) || list[at] !== fresh[at]) continue;
+    list[at] = { ...fresh[at], ...(entry as Partial<T>) };
+    kept++;
+  }
+  return { list, kept };
+}
+
+/** One collection brought up to its full length, or rebuilt around what can be read. */
+function repairCollection<T extends CollectionRecord>(
+  data: MigrationTarget,
+  key: string,
+  label: string,
+  collection: Collection<T>,
+  build: (from: number) => T[],
+  count: number,
+  store: (list: T[]) => void,
+): void {
+  if (collection.kind === "ok" && collection.list.length > 0) {
+    const length = collection.list.length;
+    if (length < count) {
+      if (label === "weapon") console.log("-----initVersionControl4-----");
+      store([...collection.list, ...build(length)]);
+    }
+    return;
+  }
+  if (collection.kind !== "damaged") {
+    console.warn(`The ${label} collection was missing or empty; rebuilt from the ${label} table`);
+    store(build(0));
+    return;
+  }
+  const backup = data._keepDamaged(key + "_corrupt", collection.original);
+  const { list, kept } = mergeReadable(build(0), collection.readable);
+  // Nobody fights without a role and a weapon: the first one is owned whatever the damage.
+  if (!list.some((r) => r.State === 1)) list[0] = { ...list[0], State: 1 };
+  console.error(`The ${label} collection ${collection.reason}; rebuilt from the table with ${kept} readable records kept, the original is under "${backup}"`);
+  store(list);
 }
 
 /** Brings a restored record up to the current collections. */
 export class VersionControl {
   /**
-   * Grows short collections with locked records and rebuilds a missing, empty or
-   * unreadable one from its table, keeping every other value of the record.
-   * False when a needed table is missing: the record is then left as stored.
+   * Grows short collections with locked records and rebuilds a missing, empty or damaged
+   * one from its table around whatever of it can be read, keeping every other value of the
+   * record. False when a needed table is missing: the record is then left as stored.
    */
   static initVersionControl4(
     data: MigrationTarget,
     roleData: RoleDataTable | null | undefined,
     weaponData: WeaponDataTable | null | undefined,
   ): boolean {
-    const roles = readCollection<SkinInfo>(data._getItem(Constant.ST_RoleInfo, ""));
-    const weapons = readCollection<WeaponSkinInfo>(data._getItem(Constant.ST_WeaponSkinInfo, ""));
-
-    const unreadable = [roles.kind === "corrupt" ? "role" : "", weapons.kind === "corrupt" ? "weapon" : ""].filter(Boolean);
-    if (unreadable.length > 0) data._backupStoredRecord(`the ${unreadable.join(" and ")} collection is not valid JSON`);
-
-    const roleLength = usableLength(roles);
-    const weaponLength = usableLength(weapons);
+    const roles = readCollection<SkinInfo>(data._rawItem(Constant.ST_RoleInfo), ROLE_FIRST_ID);
+    const weapons = readCollection<WeaponSkinInfo>(data._rawItem(Constant.ST_WeaponSkinInfo), WEAPON_FIRST_ID);
+    const complete = (c: Collection<unknown>, count: number) => c.kind === "ok" && c.list.length >= count;
     // Check every table before writing anything, so a failed repair leaves no half-migrated record.
     const problem =
-      (roleLength < ROLE_COUNT ? roleTableProblem(roleData) : null) ?? (weaponLength < WEAPON_COUNT ? weaponTableProblem(weaponData) : null);
+      (complete(roles, ROLE_COUNT) ? null : roleTableProblem(roleData)) ?? (complete(weapons, WEAPON_COUNT) ? null : weaponTableProblem(weaponData));
     if (problem) {
       console.error(`Cannot repair the player record: ${problem}`);
       return false;
     }
-
     const now = game.now();
-    if (weapons.kind === "ok" && weaponLength > 0) {
-      if (weaponLength < WEAPON_COUNT) {
-        console.log("-----initVersionControl4-----");
-        data.setWeaponSkinInfoArr([...weapons.list, ...buildWeaponRecords(weaponData!, now, weaponLength)]);
-      }
-    } else {
-      if (weapons.kind !== "corrupt") console.warn("The weapon collection was missing or empty; rebuilt from the weapon table");
-      data.setWeaponSkinInfoArr(buildWeaponRecords(weaponData!, now));
-    }
-
-    if (roles.kind === "ok" && roleLength > 0) {
-      if (roleLength < ROLE_COUNT) data.setSkinInfoArr([...roles.list, ...buildRoleRecords(roleData!, now, roleLength)]);
-    } else {
-      if (roles.kind !== "corrupt") console.warn("The role collection was missing or empty; rebuilt from the role table");
-      data.setSkinInfoArr(buildRoleRecords(roleData!, now));
-    }
+    repairCollection(data, Constant.ST_WeaponSkinInfo, "weapon", weapons, (from) => buildWeaponRecords(weaponData!, now, from), WEAPON_COUNT, (list) =>
+      data.setWeaponSkinInfoArr(list),
+    );
+    repairCollection(data, Constant.ST_RoleInfo, "role", roles, (from) => buildRoleRecords(roleData!, now, from), ROLE_COUNT, (list) =>
+      data.setSkinInfoArr(list),
+    );
     return true;
   }
 }

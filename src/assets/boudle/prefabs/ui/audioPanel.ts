@@ -1,8 +1,9 @@
 import type { Node } from "../../../../engine/core";
-import { makeButton, makeLabel, makeNode, paintNode } from "../../../art/build";
+import { makeButton, makeLabel, paintNode } from "../../../art/build";
 import { roundRectPath } from "../../../art/draw";
 import { PALETTE } from "../../../art/palette";
 import { panelBody, screenShell } from "./battleScreenParts";
+import { Android_Pageinit } from "../../../../game/scripts/AndroidGG/Android_Pageinit";
 
 const SWITCH_W = 160;
 const SWITCH_H = 70;
@@ -30,6 +31,7 @@ function soundSwitch(ui: Node, name: string, caption: string, y: number): void {
 /** The sound settings: music ("音量") and effects ("音效"), and "确定". */
 export function buildAudioPanel(): Node {
   const { root, ui } = screenShell("audioPanel");
+  root.addComponent(Android_Pageinit);
   panelBody(ui, 640, 520);
   makeLabel(ui, "title", "设置", { y: 200, size: 52, width: 300, height: 70, colour: PALETTE.gold });
   soundSwitch(ui, "btn_music", "音量", 80);

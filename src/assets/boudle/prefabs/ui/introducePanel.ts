@@ -2,6 +2,7 @@ import type { Node } from "../../../../engine/core";
 import { makeLabel, makeNode, paintNode } from "../../../art/build";
 import { PALETTE } from "../../../art/palette";
 import { panelBody } from "./battleScreenParts";
+import { Android_Pageinit } from "../../../../game/scripts/AndroidGG/Android_Pageinit";
 
 const HELP =
   "1、“闯关”为关卡推荐模式 2、“排位模式”在任意船员达到5级后解锁 3、“入侵者模式”可以获得丰厚的奖励 " +
@@ -16,6 +17,7 @@ export function buildIntroducePanel(): Node {
     ctx.fillStyle = PALETTE.veil;
     ctx.fillRect(-n.width / 2, -n.height / 2, n.width, n.height);
   });
+  root.addComponent(Android_Pageinit);
   const ui = makeNode("Ui", root, { width: 1920, height: 1080 });
   panelBody(ui, 1100, 640);
   makeLabel(ui, "title", "游戏说明", { y: 250, size: 52, width: 400, height: 70, colour: PALETTE.gold });

@@ -71,9 +71,9 @@ function glyphWeapon(ctx: CanvasRenderingContext2D, r: number): void {
 }
 
 /** The defeat screen: retry (its strength cost on it), the two collections and "直接退出". */
-export function buildOverPanel(): Node {
+export function buildOverPanel(pageAds = true): Node {
   const { root, ui } = screenShell("overPanel");
-  root.addComponent(Android_Pageinit);
+  if (pageAds) root.addComponent(Android_Pageinit);
   const fail = panelBody(ui, 860, 600, { name: "img_fail" });
   paintNode("mark", fail, { y: 190, width: 180, height: 140 }, (ctx) => paintBrokenBlade(ctx));
   const again = iconButton(fail, "btn_again", { x: 0, y: 20, size: 150, tone: PALETTE.green }, glyphRetry);

@@ -5,6 +5,7 @@ import { roundRectPath } from "../../../art/draw";
 import { PALETTE } from "../../../art/palette";
 import { Portrait } from "../../../../game/scripts/Obj/Portrait";
 import { glyphClose, iconButton, panelBody, screenShell } from "./battleScreenParts";
+import { Android_Pageinit } from "../../../../game/scripts/AndroidGG/Android_Pageinit";
 
 /** The panel's own units: two thirds of the design size, shown half as large again. */
 const VIEW = Object.freeze({ x: 130, y: -30, width: 580, height: 540 });
@@ -28,6 +29,7 @@ function paintRing(colour: string, width: number) {
 /** The avatar chooser: the avatar in use on the left, the 28 to choose from on the right. */
 export function buildPortraitPanel(): Node {
   const { root, ui } = screenShell("portraitPanel");
+  root.addComponent(Android_Pageinit);
   panelBody(ui, 1040, 680, { y: -10 });
   iconButton(ui, "btn_close", { x: 480, y: 300, size: 80, tone: PALETTE.red }, glyphClose);
 

@@ -21,7 +21,7 @@ function moveY(ui: Node, names: readonly string[], dy: number): void {
 
 /** The ranked victory screen: the campaign victory's rewards, with the division badge above them. */
 export function buildQVictoryPanel(): Node {
-  const root = buildVictoryPanel();
+  const root = buildVictoryPanel(false);
   root.name = "qVictoryPanel";
   const ui = root.getChildByName("Ui")!;
   // The rewards step down to make room for the badge.
@@ -32,7 +32,7 @@ export function buildQVictoryPanel(): Node {
 
 /** The ranked defeat screen: the badge in place of the broken blade, and a retry for 10 strength. */
 export function buildQOverPanel(): Node {
-  const root = buildOverPanel();
+  const root = buildOverPanel(false);
   root.name = "qOverPanel";
   const ui = root.getChildByName("Ui")!;
   const mark = ui.getChildByPath("img_fail/mark");

@@ -3,6 +3,7 @@ import { Mask, ScrollView } from "../../../../engine/ui";
 import { makeLabel, makeNode, makePanelFrame, makeVeil } from "../../../art/build";
 import { PALETTE } from "../../../art/palette";
 import { currencyPill, glyphClose, iconButton } from "./battleScreenParts";
+import { Android_Pageinit } from "../../../../game/scripts/AndroidGG/Android_Pageinit";
 
 const VIEW_W = 580;
 const VIEW_H = 560;
@@ -13,6 +14,7 @@ const VIEW_H = 560;
  */
 export function buildSkinPanel(): Node {
   const root = makeNode("skinPanel", null, { width: 1920, height: 1080 });
+  root.addComponent(Android_Pageinit);
   makeVeil(root, "veil", 0.8);
   const bg = makeNode("bg", root, { width: 1280, height: 720 });
   makePanelFrame(bg, "frame", 1240, 700);

@@ -1,0 +1,8 @@
+// The lucky draw, the egg wall and the focus panel's code box.
+import { PanelName } from "../scripts/framework/Constant";
+import { UIMgr } from "../scripts/framework/UIMgr";
+import { EggsPanel } from "../scripts/UI/EggsPanel";
+import { FocusPanel } from "../scripts/UI/FocusPanel";
+
+UIMgr.registerScreen(PanelName.EggsPanel, () => new EggsPanel());
+UIMgr.registerScreen(PanelName.FocusPanel, () => new FocusPanel());

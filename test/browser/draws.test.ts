@@ -1,0 +1,76 @@
+import { mkdirSync } from "node:fs";
+import { afterAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { closeServer, openGame, tapNode, waitForScene } from "./browserHarness";
+
+afterAll(closeServer);
+
+const HOME = "Canvas/HomePage/Ui";
+const EGGS = "Canvas/eggsPanel";
+const FOCUS = "Canvas/focusPanel/Ui";
+
+type Probe = { __game: { clientPointOf(path: string): { x: number; y: number } | null; shownCount(name: string): number } };
+
+const isShown = (page: Page, path: string) => page.evaluate((p) => !!(window as unknown as Probe).__game.clientPointOf(p), path);
+
+async function waitShown(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => !!(window as unknown as Probe).__game.clientPointOf(p), path, { timeout: 10_000 });
+}
+
+const SCREENS = [
+  { name: "phone", viewport: { width: 844, height: 390 }, touch: true },
+  { name: "desktop", viewport: { width: 1280, height: 720 }, touch: false },
+] as const;
+
+describe.each(SCREENS)("the egg wall and the code boxes on a $name screen", ({ name, viewport, touch }) => {
+  it("opens the egg wall and the focus panel by taps; a code typed into the page's input opens its card", async () => {
+    const session = await openGame({ viewport, touch });
+    try {
+      const { page } = session;
+      const tap = (path: string) => tapNode(page, path, 10_000, touch);
+      mkdirSync("test-artifacts", { recursive: true });
+      await waitForScene(page, "home");
+
+      await tap(HOME + "/btn_eggs");
+      await waitShown(page, EGGS + "/Ui/view_cdq");
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `test-artifacts/eggs-wall-${name}.png` });
+      await tap(EGGS + "/Ui/ui_left/btn_lb");
+      await waitShown(page, EGGS + "/Ui/view_jxlb/card_coin/btn_coin");
+      await page.screenshot({ path: `test-artifacts/eggs-gifts-${name}.png` });
+      await tap(EGGS + "/Ui/ui_left/btn_dhm");
+      await tap(EGGS + "/Ui/view_dhm/btn_srdhm");
+      await tap(EGGS + "/conversioncode/Ui/editbox");
+      const field = page.locator("#edit-box-field");
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+      await page.keyboard.type("kem174");
+      await page.screenshot({ path: `test-artifacts/eggs-code-${name}.png` });
+      // The check button's press ends the editing before it checks.
+      await tap(EGGS + "/conversioncode/Ui/btn_get");
+      await waitShown(page, "Canvas/specialReward/view/bg/btn_ljhd");
+      expect(await field.isVisible()).toBe(false);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-artifacts/eggs-card-${name}.png` });
+      await tap("Canvas/specialReward/view/bg/btn_close");
+      await page.waitForFunction(() => !(window as unknown as Probe).__game.clientPointOf("Canvas/specialReward/view/bg/btn_close"));
+      await tap(EGGS + "/conversioncode/Ui/btn_close");
+      await tap(EGGS + "/Ui/btn_close");
+      await page.waitForFunction(() => !(window as unknown as Probe).__game.clientPointOf("Canvas/eggsPanel/Ui"));
+
+      await tap(HOME + "/btn_focus");
+      await tap(FOCUS + "/conversionCode/editbox");
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+      // The spin keys typed into the field are text, not the game's.
+      await page.keyboard.type("quintobarge");
+      await page.screenshot({ path: `test-artifacts/focus-code-${name}.png` });
+      await page.keyboard.press("Enter");
+      await page.waitForFunction(() => (window as unknown as Probe).__game.shownCount("specialReward") === 1, null, { timeout: 10_000 });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-artifacts/focus-card-${name}.png` });
+      expect(await isShown(page, FOCUS + "/conversionCode/editbox/TEXT_LABEL")).toBe(true);
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  }, 120_000);
+});

@@ -1,0 +1,67 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { checkImports } from "../scripts/checkImports";
+
+let root = "";
+
+/** A small house: the files given, plus an engine room and a game file that keep the rules. */
+function house(files: Record<string, string>): string {
+  root = mkdtempSync(join(tmpdir(), "house-"));
+  const all: Record<string, string> = {
+    "src/engine/core/index.ts": 'export { Node } from "./Node";\n',
+    "src/engine/core/Node.ts": "export class Node {}\n",
+    "src/game/scripts/framework/GameMgr.ts": 'import { Node } from "../../../engine/core";\nexport const run = new Node();\n',
+    "src/assets/boudle/config/roleData.ts": "export const roleData = [];\n",
+    "test/kits/freshRun.ts": 'import { run } from "../../src/game/scripts/framework/GameMgr";\nexport const fresh = run;\n',
+    ...files,
+  };
+  for (const [path, text] of Object.entries(all)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe("the import rules", () => {
+  it("pass a house that keeps them", () => {
+    expect(checkImports(house({}))).toEqual([]);
+  });
+
+  it.each([
+    ["the game imports an asset module", "src/game/scripts/UI/Panel.ts", 'import { roleData } from "../../../assets/boudle/config/roleData";', "assets layer"],
+    ["the engine imports the game", "src/engine/core/Clock.ts", 'import { run } from "../../game/scripts/framework/GameMgr";', "game layer"],
+    ["shipped code imports a test kit", "src/game/scripts/UI/Panel.ts", 'import { fresh } from "../../../../test/kits/freshRun";', "test support"],
+    ["an engine file is reached past its room's index", "src/game/scripts/UI/Panel.ts", 'import { Node } from "../../../engine/core/Node";', "past the room's face"],
+    ["one engine room reaches into another", "src/engine/ui/Label.ts", 'import { Node } from "../core/Node";', "past the room's face"],
+    ["an import names no file", "src/game/scripts/UI/Panel.ts", 'import { gone } from "./Gone";', "names no file"],
+  ])("fail when %s", (_case, path, line, complaint) => {
+    const problems = checkImports(house({ [path]: `${line}\nexport const x = 1;\n` }));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(path);
+    expect(problems[0]).toContain(complaint);
+  });
+
+  it("let tests import anything, wherever they sit", () => {
+    const problems = checkImports(
+      house({
+        "src/game/scripts/UI/Panel.test.ts": 'import { fresh } from "../../../../test/kits/freshRun";\nimport { Node } from "../../../engine/core/Node";\n',
+        "test/scenarios/boot.test.ts": 'import { roleData } from "../../src/assets/boudle/config/roleData";\n',
+      }),
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it("fail on files of two folders that import each other in a loop", () => {
+    const problems = checkImports(
+      house({
+        "src/game/scripts/UI/Panel.ts": 'import { box } from "../Obj/Box";\nexport const panel = box;\n',
+        "src/game/scripts/Obj/Box.ts": 'import { panel } from "../UI/Panel";\nexport const box = 1;\nexport const p = panel;\n',
+      }),
+    );
+    expect(problems).toEqual([expect.stringContaining("import each other in a loop")]);
+  });
+});
