@@ -3,7 +3,7 @@
  * app boxes, the screen recorder and the quick-game extras. The hosts offer them
  * beside the ads of `HostApis`; each is optional, as not every host or version has it.
  */
-import type { AdError, BannerAd, HostCallbacks, ShareOption } from "./HostApis";
+import type { AdError, BannerAd, ShareOption } from "./HostApis";
 
 /** A banner whose host may take it away by itself: OPPO reports a hide, vivo a close. */
 export interface HostBannerAd extends BannerAd {

@@ -67,12 +67,12 @@ export class SimHostBanner extends SimBannerAd implements HostBannerAd {
   private readonly closes = listeners();
   destroyed = false;
 
-  show(): Promise<void> {
+  override show(): Promise<void> {
     const shown = super.show();
     if (unitScript(this.sim).bannerHidesAtOnce) this.sim.later(0, () => this.hostHide());
     return shown;
   }
-  destroy(): void {
+  override destroy(): void {
     super.destroy();
     this.destroyed = true;
   }
