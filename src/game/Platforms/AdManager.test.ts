@@ -63,7 +63,7 @@ describe("QQ block ads", () => {
 });
 
 describe("vivo native ad cache", () => {
-  it("hands the same record out again within the refresh period and reports each show", async () => {
+  it("hands the same record out again within the refresh period, reporting no show until a view displays it", async () => {
     quiet();
     const { sim } = startHubGame("vivo");
     const manager = AdManager.getInstance();
@@ -73,7 +73,10 @@ describe("vivo native ad cache", () => {
     manager.showNativeAd("insert", (r) => results.push(r));
     expect(results).toHaveLength(2);
     expect(results[1]).toBe(results[0]);
-    expect(sim.callsTo("qg.NativeAd.reportAdShow")).toHaveLength(2);
+    expect(sim.callsTo("qg.NativeAd.reportAdShow")).toHaveLength(0);
+    manager.onNativeReportAdShow("insert");
+    manager.onNativeReportAdShow("insert");
+    expect(sim.callsTo("qg.NativeAd.reportAdShow")).toHaveLength(1);
   });
 
   it("keeps one refresh timer per key however often its fetch fails", async () => {

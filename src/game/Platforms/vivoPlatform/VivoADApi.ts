@@ -4,6 +4,7 @@ import { AdsIdConfig, unitIdOf } from "../AdsIdConfig";
 import { fetchNativeAd } from "../fetchNativeAd";
 import { MiniGameAdApi } from "../MiniGameAdApi";
 import type { NativeAdCallback, NativeAdResult } from "../NativeAdTypes";
+import { NativeShowReports } from "../NativeShowReports";
 import { addShortcut, askShortcut } from "../shortcut";
 
 /** Seconds between two refreshes of a cached native ad. */
@@ -23,6 +24,7 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
   /** One refresh timer per unit id, however often its fetch fails. */
   private readonly refreshTimers = new Map<string, QSTimerHandle>();
   private customAd: CustomAd | null = null;
+  private readonly shows = new NativeShowReports();
 
   constructor(host: QGApi | null = globalThis.qg ?? null) {
     // vivo's banner takes the OPPO record's width.
@@ -34,7 +36,7 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
     const ggid = unitIdOf(this.settings.ids, key, "native");
     const cached = this.nativePageobj[ggid];
     if (cached) {
-      this.reportShow(cached);
+      this.shows.handOut(key, cached);
       callback(cached);
       return;
     }
@@ -42,7 +44,7 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
       if (pair) {
         const record = this.store(ggid, pair);
         console.log("vivo native ad", pair, record);
-        this.reportShow(record);
+        this.shows.handOut(key, record);
         callback(record);
       } else {
         callback(null);
@@ -71,6 +73,11 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
     grid.show().catch((err) => console.warn("vivo: custom ad not shown", err));
   }
 
+  /** A view displays the ad last handed out for the key. */
+  override onNativeReportAdShow(key: string): void {
+    this.shows.shown(key);
+  }
+
   override addDesktop(callback: (answer: boolean) => void): void {
     addShortcut(this.host, "vivo", callback);
   }
@@ -83,11 +90,6 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
     const record: VivoNativeCacheRecord = { ad, res: { adList: res.adList.slice() }, ggid, index: 0 };
     this.nativePageobj[ggid] = record;
     return record;
-  }
-
-  private reportShow(record: VivoNativeCacheRecord): void {
-    const adId = record.res.adList[0]?.adId;
-    if (adId !== undefined) record.ad.reportAdShow({ adId });
   }
 
   private keepFresh(key: string, ggid: string): void {
