@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../engine/ui";
 import { startHeadlessGame, type HeadlessGame } from "../../headless";
-import { uninstallHost } from "../../hosts";
+import { uninstallHost, type HostSim } from "../../hosts";
+import { startHubGame } from "../../../test/kits/hubTestGame";
 import { advance } from "../../hosts/sim/stepping";
-import { unitScript, type SimPlacedHostAd } from "../../hosts/sim/SimUnitHosts";
 import { getGameCore } from "../scripts/framework/GameCore";
 import { ad } from "./ad";
 import { QQParam } from "./ADConfigs";
@@ -105,39 +105,38 @@ describe("native interstitials", () => {
 });
 
 describe("the OPPO game portal", () => {
-  const portals = (game: HeadlessGame) => game.hostSim.callsTo("qg.createGamePortalAd").length;
+  const count = (sim: HostSim, api: string) => sim.callsTo(api).length;
 
-  it("shows once loaded; a close makes a new one, unshown", async () => {
-    const game = await layerOn("oppo");
+  it("shows once loaded; its close makes a new one, unshown", async () => {
+    const { sim } = startHubGame("oppo");
+    const portal = new OPPOGamePortal();
+    portal.init();
+    await advance(0.3);
     const shown = vi.fn();
-    ad.adInterface.showGamePortal(shown);
+    portal.showGamePortal(shown);
     await advance(0.3);
-    expect([shown.mock.calls.length, game.hostSim.callsTo("qg.GamePortalAd.show").length]).toEqual([1, 1]);
-    const portal = (ad.adInterface as unknown as { units: { gamePortal: { _gamePortalAd: SimPlacedHostAd } } }).units.gamePortal._gamePortalAd;
-    const before = portals(game);
-    portal.hostClose();
-    await advance(0.3);
-    expect([portals(game), portal.destroyed, game.hostSim.callsTo("qg.GamePortalAd.show").length]).toEqual([before + 1, true, 1]);
+    expect([shown.mock.calls.length, count(sim, "qg.GamePortalAd.show")]).toEqual([1, 1]);
+    // The simulated portal closes itself after a while, as a player leaving it.
+    await advance(1.5);
+    expect([count(sim, "qg.GamePortalAd.destroy"), count(sim, "qg.createGamePortalAd"), count(sim, "qg.GamePortalAd.show")]).toEqual([1, 2, 1]);
   });
 
   it("an error calls the failure callback and is not replaced", async () => {
-    const game = await layerOn("oppo");
-    unitScript(game.hostSim).placedFill = false;
+    const { sim } = startHubGame("oppo", { failingAds: { portal: "load" } });
     const portal = new OPPOGamePortal();
     const failed = vi.fn();
     portal.showGamePortal(undefined, failed);
     await advance(0.5);
     expect(failed).toHaveBeenCalledTimes(1);
-    expect(game.hostSim.callsTo("qg.createGamePortalAd")).toHaveLength(2);
+    expect([count(sim, "qg.createGamePortalAd"), count(sim, "qg.GamePortalAd.destroy")]).toEqual([1, 1]);
   });
 
-  it("with no id only warns", async () => {
-    const game = await layerOn("oppo");
+  it("with no id only warns", () => {
+    const { sim } = startHubGame("oppo");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const before = game.hostSim.callsTo("qg.createGamePortalAd").length;
     new OPPOGamePortal("").showGamePortal();
     expect(warn).toHaveBeenCalledWith("gamePortal组件创建失败，未配置pos_id");
-    expect(game.hostSim.callsTo("qg.createGamePortalAd")).toHaveLength(before);
+    expect(count(sim, "qg.createGamePortalAd")).toBe(0);
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * Host objects behind the global ad layer's units: placed custom ads, game portals,
+ * Host objects behind the global ad layer's units: placed custom ads,
  * app boxes, the screen recorder and the quick-game extras. The hosts offer them
  * beside the ads of `HostApis`; each is optional, as not every host or version has it.
  */
@@ -52,7 +52,6 @@ export interface VideoShareOption extends ShareOption {
 
 declare module "./HostApis" {
   interface QGApi {
-    createGamePortalAd?(option: { adUnitId: string }): PlacedHostAd;
     getSystemInfoSync?(): { platformVersionCode?: number };
     navigateToMiniGame?(option: HostCallbacks & { pkgName: string }): void;
   }

@@ -19,7 +19,7 @@ import { SimPromise } from "./SimPromise";
 export interface UnitScript {
   /** The host takes a banner away as soon as it shows. */
   bannerHidesAtOnce: boolean;
-  /** Game portals, app boxes and custom ads have something to show. */
+  /** App boxes and custom ads have something to show. */
   placedFill: boolean;
   /** The quick-game platform version the host reports. */
   platformVersionCode: number;
@@ -96,7 +96,7 @@ export class SimHostBanner extends SimBannerAd implements HostBannerAd {
   }
 }
 
-/** A game portal, app box or custom ad: loads after a moment, shows, and closes when told. */
+/** An app box or custom ad: loads after a moment, shows, and closes when told. */
 export class SimPlacedHostAd implements PlacedHostAd {
   private readonly loads = listeners();
   private readonly closes = listeners();
@@ -212,7 +212,7 @@ class SimRecorder implements GameRecorderManager {
   onError(): void {}
 }
 
-/** The quick-game extras: banners the host can hide, game portals, the platform version, package jumps. */
+/** The quick-game extras: banners the host can hide, the platform version, package jumps. */
 export function extendQuickGame(sim: HostSim, host: QGApi): QGApi {
   if (host.createBannerAd) {
     host.createBannerAd = (option) => {
@@ -222,10 +222,6 @@ export function extendQuickGame(sim: HostSim, host: QGApi): QGApi {
       return banner;
     };
   }
-  host.createGamePortalAd = (option) => {
-    sim.record("qg.createGamePortalAd", [option]);
-    return new SimPlacedHostAd(sim, "qg.GamePortalAd", false);
-  };
   host.getSystemInfoSync = () => ({ platformVersionCode: unitScript(sim).platformVersionCode });
   host.navigateToMiniGame = (option) => {
     sim.record("qg.navigateToMiniGame", [option]);
