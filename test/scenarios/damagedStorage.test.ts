@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessGame } from "../../src/headless";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
-import { Msg } from "../../src/game/scripts/framework/Msg";
 import type { GameCtr } from "../../src/game/scripts/framework/GameCtr";
-import { START, toasts, answerTrialOffers, bootHome, homeLabels, record, seededRandom, startCampaign, unexpectedErrors } from "./playerKit";
+import { START, recordToasts, toasts, answerTrialOffers, bootHome, homeLabels, record, seededRandom, startCampaign, unexpectedErrors } from "./playerKit";
 
 type Stored = Record<string, unknown>;
 
@@ -233,12 +232,7 @@ describe("a clock put back", () => {
 describe("storage that refuses writes", () => {
   it("says once that progress cannot be saved, plays on, and the next write that works stores everything", async () => {
     let full = true;
-    const shown: string[] = [];
-    const show = Msg.Show.bind(Msg);
-    vi.spyOn(Msg, "Show").mockImplementation((text: string) => {
-      shown.push(text);
-      show(text);
-    });
+    const shown = recordToasts();
     const game = await bootHome({ refuseWrites: () => full });
     expect(game.storage.getItem("GameData")).toBeNull();
     expect(toasts(game).filter((t) => t.includes("无法保存")), "shown on the home page").toHaveLength(1);

@@ -113,6 +113,22 @@ describe("the witch challenge", () => {
     waitForHome(game);
     expect(GameMgr.inst.GameType).toBe(GameType.None);
   });
+
+  it("settles the fight when the witch dies while the player is down: the revive offer goes, the card comes", async () => {
+    const game = await bootHome();
+    const ctr = enterWitch(game);
+    expect(game.advanceUntil(() => GameMgr.inst.EnemyArr[0]?.active === true, 10)).toBe(true);
+    EventMgr.inst.Emit({ type: Constant.E_PLAYER_DEATH, node: ctr.player });
+    expect(UIMgr.inst.getPanel(PanelName.SlifePanel)).not.toBeNull();
+    GameMgr.inst.EnemyArr[0].getComponent(EnemyAI)!._beAckedWithAck(1e9);
+    expect(game.advanceUntil(() => !!card(game), 5)).toBe(true);
+    expect(UIMgr.inst.getPanel(PanelName.SlifePanel)).toBeNull();
+    EventMgr.inst.Emit({ type: Constant.E_SAVE_LIFE });
+    EventMgr.inst.Emit({ type: Constant.E_PLAYER_DEATH, node: ctr.player });
+    game.advance(1);
+    expect(UIMgr.inst.getPanel(PanelName.SlifePanel)).toBeNull();
+    expect(game.findAll("specialReward")).toHaveLength(1);
+  });
 });
 
 describe("the weapon factory", () => {

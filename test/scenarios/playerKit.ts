@@ -1,9 +1,10 @@
-import { expect } from "vitest";
+import { expect, vi } from "vitest";
 import type { Node } from "../../src/engine/core";
 import { designPointOfNode, touchInput } from "../../src/engine/input";
 import { startHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/headless";
 import { BattleState, type GameCtr } from "../../src/game/scripts/framework/GameCtr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
+import { Msg } from "../../src/game/scripts/framework/Msg";
 
 /** A Monday morning: no date turns during a scenario. */
 export const START = Date.UTC(2026, 2, 2, 9, 0, 0);
@@ -52,6 +53,17 @@ export function wallet(game: HeadlessGame): Wallet {
     strength: Number(r.ST_CurStrengthNum),
     level: Number(r.CurLevelId),
   };
+}
+
+/** Every toast asked for from now on, shown or dropped, in order (the spy goes with `vi.restoreAllMocks`). */
+export function recordToasts(): string[] {
+  const asked: string[] = [];
+  const show = Msg.Show.bind(Msg);
+  vi.spyOn(Msg, "Show").mockImplementation((text: string) => {
+    asked.push(text);
+    show(text);
+  });
+  return asked;
 }
 
 /** The toasts on screen, by their text. */

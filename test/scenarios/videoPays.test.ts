@@ -2,20 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessGame } from "../../src/headless";
 import { PanelName } from "../../src/game/scripts/framework/Constant";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
-import { Msg } from "../../src/game/scripts/framework/Msg";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
-import { START, bootHome, record, seededRandom, tapWhenShown } from "./playerKit";
+import { START, bootHome, recordToasts, record, seededRandom, tapWhenShown } from "./playerKit";
 
 let shownToasts: string[] = [];
 
 beforeEach(() => {
   vi.spyOn(Math, "random").mockImplementation(seededRandom(1506));
-  shownToasts = [];
-  const show = Msg.Show.bind(Msg);
-  vi.spyOn(Msg, "Show").mockImplementation((text: string) => {
-    shownToasts.push(text);
-    show(text);
-  });
+  shownToasts = recordToasts();
 });
 
 afterEach(() => vi.restoreAllMocks());

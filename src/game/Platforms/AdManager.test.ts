@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { uninstallHost } from "../../hosts";
-import { advance } from "../../hosts/sim/stepping";
+import { advance } from "../../../test/kits/hostStepping";
 import { startHubGame } from "../../../test/kits/hubTestGame";
 import { AdManager } from "./AdManager";
 import type { NativeAdResult } from "./NativeAdTypes";

@@ -1,6 +1,6 @@
 import type { Node } from "../../engine/core";
 import { Prefab, assetManager, type AssetClass, type Bundle } from "../../engine/assets";
-import { onNewGame } from "../scripts/framework/newGameHooks";
+import { onNewGame } from "../../engine/core";
 
 /** The advertising bundle of the layer's native views. */
 export const AD_ASSETS_BUNDLE = "ad_assets";

@@ -1,6 +1,5 @@
-import { game } from "../../engine/core";
+import { game, onNewGame } from "../../engine/core";
 import { Prefab } from "../../engine/assets";
-import { onNewGame } from "../scripts/framework/newGameHooks";
 import { ADAssetsManager, adAssetsMap } from "./ADAssetsManager";
 import type { ADInterface } from "./ADInterface";
 import { facadeFor } from "./facadeFor";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { uninstallHost, type BannerAd, type CommonAdHost, type HostSim } from "../../hosts";
-import { advance } from "../../hosts/sim/stepping";
+import { advance } from "../../../test/kits/hostStepping";
 import { bannersOf, unitScript, type SimHostBanner } from "../../hosts/sim/SimUnitHosts";
 import { startHubGame } from "../../../test/kits/hubTestGame";
 import { assetManager } from "../../engine/assets";

@@ -3,7 +3,7 @@ import { Sprite } from "../../engine/ui";
 import { startHeadlessGame, type HeadlessGame } from "../../headless";
 import { uninstallHost, type HostSim } from "../../hosts";
 import { startHubGame } from "../../../test/kits/hubTestGame";
-import { advance } from "../../hosts/sim/stepping";
+import { advance } from "../../../test/kits/hostStepping";
 import { getGameCore } from "../scripts/framework/GameCore";
 import { ad } from "./ad";
 import { QQParam } from "./ADConfigs";

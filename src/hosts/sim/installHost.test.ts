@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetDirector, resetEngine } from "../../engine/core";
+import { startNewGame } from "../../engine/core";
 import { installHost, installedHost, uninstallHost } from "./installHost";
-import { advance } from "./stepping";
+import { advance } from "../../../test/kits/hostStepping";
 
 afterEach(() => {
   uninstallHost();
@@ -68,8 +68,7 @@ describe("installHost", () => {
   });
 
   it("stops a removed host's pending answers", async () => {
-    resetEngine({ startMs: 0 });
-    resetDirector();
+    startNewGame({ startMs: 0 });
     const sim = installHost("wechat");
     const ad = globalThis.wx!.createRewardedVideoAd({ adUnitId: "u" });
     const loaded = vi.fn();
@@ -85,8 +84,7 @@ describe("installHost", () => {
 
 describe("host options that say what real hosts do", () => {
   const start = () => {
-    resetEngine({ startMs: 0 });
-    resetDirector();
+    startNewGame({ startMs: 0 });
   };
 
   it("ad objects lack the methods the host's library lacks", () => {

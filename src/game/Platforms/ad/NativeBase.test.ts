@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, director } from "../../../engine/core";
+import { type Node, director } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { uninstallHost } from "../../../hosts";
-import { advance } from "../../../hosts/sim/stepping";
+import { advance } from "../../../../test/kits/hostStepping";
 import { startHubGame } from "../../../../test/kits/hubTestGame";
 import { viewPrefab } from "../../../../test/kits/nativeViewKit";
 import { AdManager } from "../AdManager";

@@ -1,6 +1,5 @@
-import { game } from "../../../engine/core";
+import { game, onNewGame } from "../../../engine/core";
 import type { GameRecorderManager } from "../../../hosts/api";
-import { onNewGame } from "../../scripts/framework/newGameHooks";
 
 /** The longest recording the host is asked for, in seconds. */
 export const MAX_RECORDING_SECONDS = 300;

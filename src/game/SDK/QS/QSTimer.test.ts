@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { director, resetDirector, resetEngine } from "../../../engine/core";
+import { director, startNewGame } from "../../../engine/core";
 import { QSTimer } from "./QSTimer";
 
 /** Steps the game at 60 Hz. */
@@ -8,8 +8,7 @@ function run(seconds: number): void {
 }
 
 beforeEach(() => {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   director.registerScene("a", () => {});
   director.registerScene("b", () => {});
   director.runScene("a");

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, director } from "../../../engine/core";
 import { NodeEventType } from "../../../engine/input";
 import { uninstallHost } from "../../../hosts";
-import { advance } from "../../../hosts/sim/stepping";
+import { advance } from "../../../../test/kits/hostStepping";
 import { startHubGame } from "../../../../test/kits/hubTestGame";
 import { viewPrefab } from "../../../../test/kits/nativeViewKit";
 import { NativeAd } from "../../Platforms/ad/NativeAd";

@@ -1,9 +1,8 @@
-import { Component, Director, director, engine, game, type Node } from "../../../engine/core";
+import { Component, Director, director, engine, game, type Node, onNewGame } from "../../../engine/core";
 import { NodeEventType } from "../../../engine/input";
 import { findNativeController, findNativeView } from "../../Platforms/ad/NativeViewContract";
 import { AdManager } from "../../Platforms/AdManager";
 import type { NativeAdEntry, NativeAdResult } from "../../Platforms/NativeAdTypes";
-import { onNewGame } from "../../scripts/framework/newGameHooks";
 import { QSButton } from "../QS/QSButton";
 import { QSIs2 } from "../QS/QSIs2";
 import { QSTimer } from "../QS/QSTimer";

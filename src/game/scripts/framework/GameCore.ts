@@ -1,4 +1,4 @@
-import { Component, Director, director, engine, game, type Node, type TimerCallback, type TimerOwner } from "../../../engine/core";
+import { Component, Director, director, engine, game, type Node, type TimerCallback, type TimerOwner, onNewGame } from "../../../engine/core";
 import { AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, assetManager } from "../../../engine/assets";
 import { storage } from "../../../engine/storage";
 import { physics } from "../../../engine/physics";
@@ -10,7 +10,6 @@ import { ResMgr, BUNDLE_NAME } from "./ResMgr";
 import { AudioMgr } from "./AudioMgr";
 import { SceneMgr } from "./SceneMgr";
 import { EventMgr } from "./EventMgr";
-import { onNewGame } from "./newGameHooks";
 import { Msg } from "./Msg";
 import * as loads from "./startupLoads";
 import { SHARE_IMAGE_URL } from "../../hostads/ADConfigs";
