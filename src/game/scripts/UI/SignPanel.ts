@@ -1,5 +1,4 @@
-import { Vec2, director, type Node } from "../../../engine/core";
-import { Prefab } from "../../../engine/assets";
+import type { Node } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import type { EventTouch } from "../../../engine/input";
 import { QSIs2 } from "../../SDK/QS/QSIs2";
@@ -8,14 +7,13 @@ import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { Msg } from "../framework/Msg";
-import { ResMgr } from "../framework/ResMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { grantItem } from "./itemGrant";
 import { showArt } from "../screenSteps/showArt";
 import { afterClick } from "../screenSteps/screenGuards";
 import { cancelLater, later } from "../screenSteps/gameDelays";
-import { flyReward } from "../screenSteps/rewardFlight";
+import { showPaidFlight } from "../screenSteps/rewardFlight";
 import { rewardVideo } from "../screenSteps/rewardVideo";
 import { showBlockAds } from "../screenSteps/screenAds";
 
@@ -36,7 +34,6 @@ export const SIGN_ITEM_REWARDS: Readonly<Record<number, ItemReward>> = Object.fr
 });
 
 const CLOSE_DELAY = 0.5;
-const FLIGHT_Z = 6;
 const FLIGHT_TARGET = Object.freeze({ x: 260, y: 480 });
 /** The sign-in's diamonds take a little longer over their way than the result screens' flights. */
 const FLIGHT_MOVE = 0.4;
@@ -189,19 +186,7 @@ export class SignPanel extends UIPage {
 
   /** The diamonds fly to the top of the screen; they are already paid. */
   diaMoveDragonWithPos(): void {
-    const canvas = director.find("Canvas");
-    const prefab = ResMgr.inst.getRes("dragonDiam", Prefab);
-    if (!canvas || !prefab) return;
-    const flight = prefab.instantiate();
-    flight.setPosition(0, 0);
-    canvas.addChild(flight, FLIGHT_Z);
-    flyReward(flight, new Vec2(FLIGHT_TARGET.x, FLIGHT_TARGET.y), () => {}, {
-      sound: true,
-      move: FLIGHT_MOVE,
-      onLanded: () => {
-        if (flight.isValid) flight.destroy();
-      },
-    });
+    showPaidFlight("dragonDiam", FLIGHT_TARGET, { move: FLIGHT_MOVE });
   }
 
   private _closeLater(): void {
