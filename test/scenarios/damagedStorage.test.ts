@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessGame } from "../../src/headless";
+import { engine } from "../../src/engine/core";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import type { GameCtr } from "../../src/game/scripts/framework/GameCtr";
@@ -226,6 +227,18 @@ describe("a clock put back", () => {
     // The refill ticks on: one point after a minute on the home page.
     game.advance(62);
     expect(Number(record(game).ST_CurStrengthNum)).toBe(PLAYED.strength + 1);
+  });
+});
+
+describe("a clock put back while the home page shows", () => {
+  it("a refill minute that now starts ahead of the clock restarts now and still adds its point", async () => {
+    const game = await bootHome({ storage: await playedStorage(), now: START + 60_000 });
+    // Past the first tick, which may still add the point of the minute read at the start.
+    game.advance(2);
+    DataMgr.inst.StrengthCountDownTime = engine.clock.now() + 3_600_000;
+    const strength = DataMgr.inst.StrengthCount;
+    game.advance(62);
+    expect(DataMgr.inst.StrengthCount).toBe(strength + 1);
   });
 });
 

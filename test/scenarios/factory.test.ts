@@ -114,6 +114,22 @@ describe("the witch challenge", () => {
     expect(GameMgr.inst.GameType).toBe(GameType.None);
   });
 
+  it("revives the player after a video, hunted by a witch who keeps her wounds", async () => {
+    const game = await bootHome();
+    const ctr = enterWitch(game);
+    expect(game.advanceUntil(() => GameMgr.inst.EnemyArr[0]?.active === true, 10)).toBe(true);
+    const witch = GameMgr.inst.EnemyArr[0].getComponent(EnemyAI)!;
+    witch._beAckedWithAck(10);
+    const fallen = ctr.player;
+    EventMgr.inst.Emit({ type: Constant.E_PLAYER_DEATH, node: fallen });
+    tapWhenShown(game, "Canvas/slifePanel/Ui/btn_slife");
+    expect(game.advanceUntil(() => ctr.state === BattleState.Fighting, 2)).toBe(true);
+    expect(ctr.player).not.toBe(fallen);
+    expect(witch._player).toBe(ctr.player);
+    expect(witch.hp).toBeLessThanOrEqual(witch.first_hp - 10);
+    expect(game.sceneName).toBe("game");
+  });
+
   it("settles the fight when the witch dies while the player is down: the revive offer goes, the card comes", async () => {
     const game = await bootHome();
     const ctr = enterWitch(game);

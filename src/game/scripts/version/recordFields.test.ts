@@ -43,6 +43,7 @@ describe("repairing the fields of a restored record", () => {
     ["a chest count below -1", "ST_Box_Free_Num", "-4", "-1"],
     ["a video count past the last milestone", "ST_Video_Num", "40", "25"],
     ["an avatar that names no frame", "ST_Headportrait", "99", "24"],
+    ["an avatar written with a fraction", "ST_Headportrait", "3.0", "3"],
     ["a refill minute ahead of the clock", "ST_StrengthCountDownTime", String(NOW + 5000), String(NOW)],
     ["a refill time below -1", "ST_StrengthCountDownTime", "-9", "-1"],
     ["a bare number", "ST_Work_Coin", 15, "15"],
