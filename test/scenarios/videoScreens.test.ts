@@ -70,3 +70,19 @@ describe("a video button after a video that pays nothing", () => {
     expect(videoRequests(game), "the second tap asked for no video").toBeGreaterThan(Math.max(asked, afterFirst));
   });
 });
+
+describe("a video the host reports twice", () => {
+  it.each(["wechat", "qq", "android:oppo", "android:vivo"])("%s: the coin gift pays its coins once", async (host) => {
+    const game = await bootHome({ host });
+    UIMgr.inst.closeAllPanel();
+    game.advance(1);
+    UIMgr.inst.openPanel("coinGiftPanel");
+    game.advance(4);
+    const before = wallet(game).coins;
+    game.hostSim.queueVideo("doubleClose");
+    game.tap("Canvas/coinGiftPanel/Ui/btn_lv");
+    game.advance(6);
+    expect(wallet(game).coins - before).toBe(50000);
+    expect(toasts(game)).not.toContain(VIDEO_NOT_FINISHED);
+  });
+});

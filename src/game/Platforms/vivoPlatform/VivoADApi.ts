@@ -1,6 +1,7 @@
 import type { AdUnitOption, CustomAd, NativeAd, NativeAdLoadResult, PosIdOption, QGApi } from "../../../hosts/api";
 import { QSTimer, type QSTimerHandle } from "../../SDK/QS/QSTimer";
 import { AdsIdConfig, unitIdOf } from "../AdsIdConfig";
+import { callIfOffered } from "../callIfOffered";
 import { fetchNativeAd } from "../fetchNativeAd";
 import { MiniGameAdApi } from "../MiniGameAdApi";
 import type { NativeAdCallback, NativeAdResult } from "../NativeAdTypes";
@@ -69,7 +70,7 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
     const grid = this.guard("createCustomAd", () => this.host?.createCustomAd?.({ posId, style }) ?? null);
     this.customAd = grid;
     if (!grid) return;
-    grid.onError((err) => console.warn("vivo: custom ad error", err?.errCode, err?.errMsg));
+    callIfOffered(grid, "onError", (err) => console.warn("vivo: custom ad error", err?.errCode, err?.errMsg));
     grid.show().catch((err) => console.warn("vivo: custom ad not shown", err));
   }
 

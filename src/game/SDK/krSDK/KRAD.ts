@@ -300,23 +300,25 @@ export class KRAD extends Component {
       grace?.clearDelay();
       grace = null;
     };
+    const release = () => {
+      stopListening();
+      if (this._androidVideo === video) this._androidVideo = null;
+    };
     const video: AndroidVideo = {
       settle: () => {
-        if (settled) return;
+        if (answer.answered) return;
         settled = true;
-        stopListening();
-        if (this._androidVideo === video) this._androidVideo = null;
+        release();
         if (completed) answer.done();
         else answer.notDone();
       },
     };
+    // The channel's later reports change nothing from here; the reward follows as its screen goes.
     const settleSoon = () => {
       if (settled) return;
-      stopListening();
-      // Settled now for the channel, paid 0.2 s later as the channel's screen goes.
-      if (this._androidVideo === video) this._androidVideo = null;
       settled = true;
-      this.later(LATE_REWARD_SECONDS, () => (completed ? answer.done() : answer.notDone()));
+      release();
+      this.later(LATE_REWARD_SECONDS, () => video.settle());
     };
     const waitForCompletion = () => {
       grace?.clearDelay();

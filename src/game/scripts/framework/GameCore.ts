@@ -12,6 +12,7 @@ import { SceneMgr } from "./SceneMgr";
 import { EventMgr } from "./EventMgr";
 import { Msg } from "./Msg";
 import * as loads from "./startupLoads";
+import { SHARE_IMAGE_URL } from "../../hostads/ADConfigs";
 
 /** Above every other node of a scene. */
 const MAX_Z_INDEX = 32767;
@@ -229,8 +230,7 @@ export class GameCore extends Component {
   private _onHide(): void {}
 }
 
-/** Where the share image lives (a setting of the release, not of the code). */
-export const SHARE_IMAGE_URL = "https://cdn.example.invalid/share/share.png";
+export { SHARE_IMAGE_URL } from "../../hostads/ADConfigs";
 
 onNewGame(() => {
   current = null;
