@@ -117,6 +117,8 @@ describe.each(SCREENS)("the draw, the egg wall and the code boxes on a $name scr
       await page.screenshot({ path: `test-artifacts/focus-card-${name}.png` });
       expect(await isShown(page, FOCUS + "/conversionCode/editbox/TEXT_LABEL")).toBe(true);
       expect(session.pageErrors).toEqual([]);
+      // The page-ad timer announces its start on the error channel; nothing else may.
+      expect(session.consoleLines.filter((l) => l.type === "error" && l.text !== "启动自动30秒")).toEqual([]);
     } finally {
       await session.close();
     }
