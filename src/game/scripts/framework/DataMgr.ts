@@ -47,7 +47,7 @@ export interface PendingReward {
 export const PENDING_REWARD_KEY = "ST_PendingReward";
 
 /** Said once a launch when the record cannot be written. */
-export const UNSAVED_TOAST = "存储空间不足，进度暂时无法保存";
+export const UNSAVED_TOAST = "进度暂时无法保存，游戏可以继续";
 
 const MAX_VIDEO_NUM = 25;
 const MAX_SIGN_DAY = 8;
