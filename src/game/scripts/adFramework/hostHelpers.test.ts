@@ -22,6 +22,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe("the Toutiao recorder", () => {
+  it.each([
+    ["toutiao", 1],
+    ["qq", 0],
+  ])("on %s is made at start %i times, and only once", async (host, made) => {
+    const game = await homeOn(host);
+    RecordingManager.startRecording();
+    RecordingManager.stopRecording();
+    await advance(0.1);
+    expect(game.hostSim.callsTo("tt.getGameRecorderManager")).toHaveLength(made);
+  });
+});
+
 describe("the recording manager", () => {
   async function recorded(seconds: number): Promise<HeadlessGame> {
     const game = await homeOn("toutiao");
