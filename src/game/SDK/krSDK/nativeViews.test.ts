@@ -5,6 +5,9 @@ import { startHeadlessGame, type HeadlessGame } from "../../../headless";
 import { uninstallHost } from "../../../hosts";
 import { advance } from "../../../../test/kits/hostStepping";
 import { KRAD } from "./KRAD";
+import { AdManager } from "../../Platforms/AdManager";
+import type { NativeAdResult } from "../../Platforms/NativeAdTypes";
+import { NativeInsert } from "../../Platforms/ad/NativeInsert";
 import { Patch, PatchType } from "./Patch";
 
 /** A whole game at its home page, whose loading scene gave the hub its view prefabs. */
@@ -53,6 +56,29 @@ describe("the hub's native views", () => {
     game.tap(view.getChildByName("x")!);
     await advance(0.1);
     expect(view.active).toBe(false);
+  });
+});
+
+describe("a native view's foreground listener on Huawei", () => {
+  it("goes with the view: a destroyed view reports nothing on the next return to the front", async () => {
+    const game = await homeOn("huawei");
+    const manager = AdManager.getInstance();
+    let result: NativeAdResult | null = null;
+    manager.showNativeAd("insert", (r) => (result = r));
+    await advance(0.5);
+    const view = KRAD.ins.Native!.instantiate();
+    director.getScene()!.addChild(view);
+    view.getComponent(NativeInsert)!.init(result!.res.adList[0], "insert");
+    await advance(0.5);
+    const reports = () => game.hostSim.callsTo("hbs.NativeAd.reportAdShow").length;
+    director.emitShow();
+    await advance(0.1);
+    const whileShown = reports();
+    view.destroy();
+    await advance(0.1);
+    director.emitShow();
+    await advance(0.1);
+    expect([whileShown, reports()]).toEqual([1, whileShown]);
   });
 });
 
