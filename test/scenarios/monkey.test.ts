@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { startHeadlessGame, type HeadlessGame } from "../../src/headless";
+import { startGame } from "../kits/startGame";
+import type { HeadlessGame } from "../../src/headless";
 import { director, type Node } from "../../src/engine/core";
 import { designPointOfNode, listensToTouches, touchInput } from "../../src/engine/input";
 import { Button } from "../../src/engine/ui";
@@ -52,7 +53,7 @@ describe("a monkey on every screen", () => {
   it.each([1, 2, 3])("seed %d: thousands of random taps and keys break nothing", async (seed) => {
     const random = seeded(seed);
     vi.spyOn(Math, "random").mockImplementation(seeded(seed * 7919));
-    const game = await startHeadlessGame({ now: START });
+    const game = await startGame({ now: START });
     game.advanceUntil(() => game.sceneName === "home", 5);
     const scenes = new Set<string>();
     for (let step = 0; step < 2500; step++) {
