@@ -1,9 +1,8 @@
-import { director, game } from "../../../engine/core";
+import { director, game, type Node } from "../../../engine/core";
 import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { UIMgr } from "../framework/UIMgr";
-import { findDeep } from "../framework/UIPage";
 import { CLOSE_GET_WEAPON_EVENT, GetWeapon } from "../Obj/GetWeapon";
 import { qqAnalytics } from "../screenSteps/screenAds";
 import { markOwned, ownsItem } from "../UI/itemGrant";
@@ -29,9 +28,9 @@ export class Guide4Panel extends GuideOverlay {
     game.targetOff(this);
   }
 
-  private _forgeButton(name: string) {
-    const root = UIMgr.inst.getPanel(PanelName.WorkPanel)?.getUIRoot() ?? null;
-    return root ? findDeep(root, name) : null;
+  /** A button of the forge's fixed bar, which does not scroll with the workshop. */
+  private _forgeButton(name: string): Node | null {
+    return UIMgr.inst.getPanel(PanelName.WorkPanel) ? director.find(`Canvas/${PanelName.WorkPanel}/Ui_static/${name}`) : null;
   }
 
   private readonly _searchStep = (): void => {
