@@ -1,12 +1,14 @@
 import { defineConfig } from "vitest/config";
 
-// Real Chromium through playwright-core against the built page.
+// Real Chromium through playwright-core against the built page. Each file runs its own browser
+// and server, so a few files run side by side.
 export default defineConfig({
   test: {
     include: ["test/browser/**/*.test.ts"],
     environment: "node",
     testTimeout: 120_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    maxWorkers: 3,
+    setupFiles: ["test/setup/quietConsole.ts"],
   },
 });

@@ -4,7 +4,7 @@ import { performance } from "node:perf_hooks";
 import type * as planck from "planck";
 import { startHeadlessGame, type HeadlessGame } from "../src/headless";
 import { FRAME_DT, director, type Node } from "../src/engine/core";
-import { physics, RigidBody } from "../src/engine/physics";
+import { physics, type RigidBody } from "../src/engine/physics";
 import { GameType, PageName } from "../src/game/scripts/framework/Constant";
 import { BattleState, type GameCtr } from "../src/game/scripts/framework/GameCtr";
 import { DataMgr } from "../src/game/scripts/framework/DataMgr";

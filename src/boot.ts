@@ -2,6 +2,7 @@ import { director } from "./engine/core";
 import { assetManager } from "./engine/assets";
 import { boudleManifest } from "./assets/boudle";
 import { resourcesManifest } from "./assets/resources";
+import { adAssetsManifest } from "./assets/ad_assets";
 import { registerScenes } from "./assets/scenes";
 import "./game";
 
@@ -16,6 +17,7 @@ export function bootGame(options: BootOptions = {}): void {
   const manifest = missing.size === 0 ? boudleManifest : Object.fromEntries(Object.entries(boudleManifest).filter(([path]) => !missing.has(path)));
   assetManager.registerBundle("boudle", manifest);
   assetManager.registerBundle("resources", resourcesManifest);
+  assetManager.registerBundle("ad_assets", adAssetsManifest);
   registerScenes();
   director.runScene("loading");
 }

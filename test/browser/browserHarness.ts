@@ -148,3 +148,33 @@ export async function tapNode(page: Page, path: string, timeoutMs = 10_000, touc
   if (touch) await page.touchscreen.tap(point.x, point.y);
   else await page.mouse.click(point.x, point.y);
 }
+
+type ClientProbe = { __game: { clientPointOf(path: string): { x: number; y: number } | null } };
+
+/**
+ * Run a paused page clock (`openGame({ pausedClock: true })`) `stepMs` of page time at a go until
+ * `ready` holds in the page; false once `limitMs` of page time pass without it. The game runs as
+ * fast as the page can draw, not at the wall clock's pace.
+ */
+export async function runClockUntil(page: Page, ready: (arg: string) => boolean, arg: string, limitMs = 30_000, stepMs = 250): Promise<boolean> {
+  for (let ran = 0; ran <= limitMs; ran += stepMs) {
+    if (await page.evaluate(ready, arg)) return true;
+    await page.clock.runFor(stepMs);
+  }
+  return page.evaluate(ready, arg);
+}
+
+/** Whether a node of the running scene shows on the page (evaluated in the page). */
+export const shownOnPage = (path: string): boolean => !!(window as unknown as ClientProbe).__game?.clientPointOf(path);
+
+/** On a paused clock: run it until the node shows, then tap it with a real click; throws when it never shows. */
+export async function tapWhenShown(page: Page, path: string, limitMs = 10_000): Promise<void> {
+  if (!(await runClockUntil(page, shownOnPage, path, limitMs))) throw new Error(`tapWhenShown: "${path}" did not show within ${limitMs} ms of page time`);
+  await tapNode(page, path);
+}
+
+/** On a paused clock: run it until the running scene has that name; throws when it never comes. */
+export async function runClockToScene(page: Page, name: string, limitMs = 30_000): Promise<void> {
+  const reached = await runClockUntil(page, (n) => (window as unknown as { __game?: { sceneName: string } }).__game?.sceneName === n, name, limitMs);
+  if (!reached) throw new Error(`runClockToScene: no scene "${name}" within ${limitMs} ms of page time`);
+}

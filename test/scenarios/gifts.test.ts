@@ -3,8 +3,7 @@ import { startGame } from "../kits/startGame";
 import type { HeadlessGame } from "../../src/headless";
 
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
-import { Msg } from "../../src/game/scripts/framework/Msg";
-import { HOME, HOME_UI, START, bootHome, record, seededRandom, shown, tapWhenShown, unexpectedErrors, wallet } from "./playerKit";
+import { HOME, recordToasts, HOME_UI, START, bootHome, record, seededRandom, shown, tapWhenShown, unexpectedErrors, wallet } from "./playerKit";
 
 const STR_GIFT = "Canvas/strGiftPanel/Ui";
 const SHOP = "Canvas/shopPanel/Ui";
@@ -15,12 +14,7 @@ let shownToasts: string[] = [];
 
 beforeEach(() => {
   vi.spyOn(Math, "random").mockImplementation(seededRandom(20261226));
-  shownToasts = [];
-  const show = Msg.Show.bind(Msg);
-  vi.spyOn(Msg, "Show").mockImplementation((text: string) => {
-    shownToasts.push(text);
-    show(text);
-  });
+  shownToasts = recordToasts();
 });
 
 afterEach(() => vi.restoreAllMocks());
