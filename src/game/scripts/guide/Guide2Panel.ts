@@ -5,7 +5,7 @@ import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { GUIDE2_OVER } from "../framework/NormalModelCtr";
 import { qqAnalytics } from "../screenSteps/screenAds";
-import { GuideOverlay } from "./GuideOverlay";
+import { GuideOverlay, keepOnScreen } from "./GuideOverlay";
 
 const LEFT_SHOWS_AFTER = 1.5;
 const RIGHT_HINT_AFTER = 1;
@@ -103,7 +103,9 @@ export class Guide2Panel extends GuideOverlay {
 
   private _mark(button: Node | null, name: string, on: boolean): void {
     const node = button?.getChildByName(name);
-    if (node) node.active = on;
+    if (!node) return;
+    node.active = on;
+    if (on) keepOnScreen(node);
   }
 }
 

@@ -131,7 +131,7 @@ export abstract class GuideOverlay extends Component {
 }
 
 /** Slide a node sideways until its rect lies inside the screen's width. */
-function keepOnScreen(node: Node): void {
+export function keepOnScreen(node: Node): void {
   const r = worldRect(node);
   const shift = Math.max(0, SCREEN_MARGIN - (r.x - r.width / 2)) - Math.max(0, r.x + r.width / 2 - (SCREEN_WIDTH - SCREEN_MARGIN));
   if (shift !== 0) node.setWorldPosition({ x: node.getWorldPosition(scratch).x + shift, y: node.getWorldPosition(scratch).y });

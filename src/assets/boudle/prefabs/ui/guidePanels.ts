@@ -21,7 +21,6 @@ function veil(root: Node, guide: () => GuideOverlay | null): void {
     const spot: Spot | null = guide()?.spot ?? null;
     ctx.fillStyle = "rgba(8,10,18,0.6)";
     ctx.beginPath();
-    ctx.rect(-node.width / 2, -node.height / 2, node.width, node.height);
     if (spot) {
       const at = node.getWorldPosition();
       const pad = 14;
@@ -29,6 +28,8 @@ function veil(root: Node, guide: () => GuideOverlay | null): void {
       const y = at.y - spot.y - spot.height / 2 - pad;
       roundRectPath(ctx, x, y, spot.width + pad * 2, spot.height + pad * 2, 24);
     }
+    // The screen around the hole: with the hole's path, an even-odd fill leaves the hole clear.
+    ctx.rect(-node.width / 2, -node.height / 2, node.width, node.height);
     ctx.fill("evenodd");
   });
   n.addComponent(BlockInputEvents);
