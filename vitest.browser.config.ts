@@ -1,7 +1,8 @@
 import { defineConfig } from "vitest/config";
 
 // Real Chromium through playwright-core against the built page. Each file runs its own browser
-// and server, so a few files run side by side.
+// and server, so a few files run side by side. The page's console is recorded, never printed; what
+// these tests print is their own measurements (boot time, script time per frame).
 export default defineConfig({
   test: {
     include: ["test/browser/**/*.test.ts"],
@@ -9,6 +10,5 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 120_000,
     maxWorkers: 3,
-    setupFiles: ["test/setup/quietConsole.ts"],
   },
 });

@@ -67,6 +67,18 @@ async function reload(game: HeadlessGame, now: number, storage = game.storage.sn
   return next;
 }
 
+/** A plain reload: the wallet comes back as stored, plus a reward left unclaimed, once. */
+async function reloadKeepingWallet(game: HeadlessGame, now: number): Promise<HeadlessGame> {
+  const stored = JSON.parse(game.storage.getItem("GameData")!) as Record<string, unknown>;
+  const pending = (stored.ST_PendingReward ?? { coins: 0, diamonds: 0 }) as { coins: number; diamonds: number };
+  const next = await reload(game, now);
+  const after = JSON.parse(next.storage.getItem("GameData")!) as Record<string, unknown>;
+  expect(Number(after.ST_StarCount), "coins after a reload").toBe(Number(stored.ST_StarCount) + pending.coins);
+  expect(Number(after.ST_CurDiamond), "diamonds after a reload").toBe(Number(stored.ST_CurDiamond) + pending.diamonds);
+  expect(after).not.toHaveProperty("ST_PendingReward");
+  return next;
+}
+
 /** The stored record damaged one way, then a reload that must repair it and keep the damaged original. */
 async function damageAndReload(game: HeadlessGame, now: number, pick: number): Promise<HeadlessGame> {
   const storage = game.storage.snapshot();
@@ -94,7 +106,7 @@ describe("a monkey on every screen", () => {
       scenes.add(game.sceneName);
       const roll = random();
       if (roll < 0.006) {
-        game = await reload(game, engine.clock.now());
+        game = await reloadKeepingWallet(game, engine.clock.now());
         reloads++;
       } else if (roll < 0.008) {
         game = await damageAndReload(game, engine.clock.now(), random());

@@ -14,7 +14,7 @@ import { afterClick } from "./screenSteps/screenGuards";
 import { delayedClose } from "./screenSteps/screenAds";
 import { showPaidFlight } from "./screenSteps/rewardFlight";
 import { showArt } from "./screenSteps/showArt";
-import { ownsItem } from "./UI/itemGrant";
+import { ownsItem } from "./framework/itemOwnership";
 import { LUCKY_SLOTS, OWNED_ITEM_DIAMONDS, OWNED_ITEM_TEXT, luckyBand, luckySlot, luckyTarget } from "./lucky2Draw";
 
 /** Frames per step at the start of a spin: every step takes threshold + 1 frames. */

@@ -1,28 +1,9 @@
-import { game, type Node } from "../../../engine/core";
+import type { Node } from "../../../engine/core";
 import { SpriteFrame } from "../../../engine/assets";
 import { Sprite } from "../../../engine/ui";
 import { ResMgr } from "../framework/ResMgr";
 import { DataMgr } from "../framework/DataMgr";
-import type { SkinInfo, WeaponSkinInfo } from "../framework/Constant";
 import { GetRole } from "../Obj/GetRole";
-
-/** Whether role (1001...) or weapon (2001...) `id` is owned. */
-export function ownsItem(id: number, isRole: boolean): boolean {
-  const record = isRole ? DataMgr.inst.getRoleInfo(id) : DataMgr.inst.getWeaponSkinInfo(id);
-  return record?.State === 1;
-}
-
-/** Own the item in the stored record from now on, without a pop-up. False without a record. */
-export function markOwned(id: number, isRole: boolean): boolean {
-  const data = DataMgr.inst;
-  const record = isRole ? data.getRoleInfo(id) : data.getWeaponSkinInfo(id);
-  if (!record) return missing(id);
-  record.State = 1;
-  record.GetTime = game.now();
-  if (isRole) data.setRoleInfo(id, record as SkinInfo);
-  else data.setWeaponSkinInfo(id, record as WeaponSkinInfo);
-  return true;
-}
 
 /** Own the item in the stored record and announce it with the reward pop-up. False without a record. */
 export function grantItem(id: number, isRole: boolean): boolean {

@@ -6,7 +6,7 @@ import { GameMgr } from "../framework/GameMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { qqAnalytics } from "../screenSteps/screenAds";
 import { SkinPanel } from "../UI/SkinPanel";
-import { markOwned } from "../UI/itemGrant";
+import { markOwned } from "../framework/itemOwnership";
 import { GuideOverlay } from "./GuideOverlay";
 import { GUIDE_ROLE_ID, GUIDE_ROLE_PRICE, GUIDE_UPGRADE_PRICE, STEP_DELAY } from "./guideRules";
 

@@ -5,7 +5,7 @@ import { ResMgr } from "../framework/ResMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { CLOSE_GET_WEAPON_EVENT, GetWeapon } from "../Obj/GetWeapon";
 import { qqAnalytics } from "../screenSteps/screenAds";
-import { markOwned, ownsItem } from "../UI/itemGrant";
+import { markOwned, ownsItem } from "../framework/itemOwnership";
 import { GuideOverlay } from "./GuideOverlay";
 import { GUIDE_SEARCH_PRICE, GUIDE_WEAPON_ID, GUIDE_Z, STEP_DELAY } from "./guideRules";
 
