@@ -47,7 +47,6 @@ function listFiles(dir: string, out: string[]): void {
   }
 }
 
-
 function resolveImport(fromFile: string, spec: string): string | null {
   const base = resolve(dirname(fromFile), spec);
   for (const candidate of [base + ".ts", join(base, "index.ts"), base]) {

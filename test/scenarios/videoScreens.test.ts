@@ -26,7 +26,7 @@ function descendants(root: Node): Node[] {
   return out;
 }
 
-/** The video button of the detail page that shows. */
+/** The button of that name the panel shows. */
 function shownButton(game: HeadlessGame, panel: string, name: string): Node {
   const button = descendants(game.find(`Canvas/${panel}`)!).find((n) => n.name === name && n.activeInHierarchy);
   if (!button) throw new Error(`no ${name} shown on ${panel}`);
@@ -54,6 +54,14 @@ const VIDEO_SCREENS: readonly [panel: string, button: string | ((game: HeadlessG
   ["weaponTrialPanel", "Ui/btn_hyp"],
   ["propPanel", "Ui/btn_allget"],
   ["propPanel", "Ui/btn_next"],
+  [
+    "eggsPanel",
+    (game) => {
+      game.tap(shownButton(game, "eggsPanel", "btn_lb"));
+      game.advance(0.5);
+      return shownButton(game, "eggsPanel", "btn_coin");
+    },
+  ],
   [
     "skinPanel",
     (game) => {
@@ -90,7 +98,7 @@ function videoRequests(game: HeadlessGame): number {
 }
 
 const CASES = VIDEO_SCREENS.flatMap(([panel, button]) => {
-  const label = typeof button === "string" ? button : "detail page's video unlock";
+  const label = typeof button === "string" ? button : "video button";
   return BAD_VIDEOS.map(([host, outcome]) => [panel, label, host, outcome, button] as const);
 });
 

@@ -57,6 +57,15 @@ describe("the hub's native views", () => {
     await advance(0.1);
     expect(view.active).toBe(false);
   });
+
+  it.each(["adSprite", "adBtn"])("a tap on the interstitial's %s reports a click on its ad", async (button) => {
+    const game = await homeOn("vivo");
+    KRAD.ins.showPage("insert");
+    await advance(1);
+    game.tap(KRAD.ins.NativeNode!.getChildByName(button)!);
+    await advance(0.1);
+    expect(game.hostSim.callsTo("qg.NativeAd.reportAdClick")).toHaveLength(1);
+  });
 });
 
 describe("a native view's foreground listener on Huawei", () => {
