@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { closeServer, openGame, tapNode, waitForScene } from "./browserHarness";
+import { closeServer, openGame, tapNode } from "./browserHarness";
 
 afterAll(closeServer);
 
@@ -40,7 +40,7 @@ describe.each(SCREENS)("the draw, the egg wall and the code boxes on a $name scr
       const { page } = session;
       const tap = (path: string) => tapNode(page, path, 10_000, touch);
       mkdirSync("test-artifacts", { recursive: true });
-      await waitForScene(page, "home");
+      await session.reachHome();
 
       await tap(HOME + "/btn_lucky");
       await waitShown(page, LUCKY + "/node_bottom/label_luckyNum");

@@ -40,7 +40,7 @@ describe("the whole loop in Chromium, by taps and keys", () => {
     try {
       const { page } = session;
       mkdirSync("test-artifacts", { recursive: true });
-      await runClockToScene(page, "home");
+      await session.reachHome();
       // A player past level 1, so the win leads through the chest panel.
       await page.evaluate(() => {
         const record = JSON.parse(localStorage.getItem("GameData")!) as Record<string, string>;
@@ -48,7 +48,7 @@ describe("the whole loop in Chromium, by taps and keys", () => {
         localStorage.setItem("GameData", JSON.stringify(record));
       });
       await page.reload();
-      await runClockToScene(page, "home");
+      await session.reachHome();
       const coinsBefore = await page.evaluate(() => Number(JSON.parse(localStorage.getItem("GameData")!).ST_StarCount));
       await shot(page, "1-home");
 

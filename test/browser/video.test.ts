@@ -17,7 +17,7 @@ describe("a simulated host's rewarded video in Chromium", () => {
     try {
       const { page } = session;
       mkdirSync("test-artifacts", { recursive: true });
-      await runClockToScene(page, "home");
+      await session.reachHome();
       await tapWhenShown(page, "Canvas/HomePage/Ui/btn_start");
       await runClockToScene(page, "game");
       // On QQ the offers hold their close buttons back for three seconds.

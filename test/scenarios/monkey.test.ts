@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { startHeadlessGame, type HeadlessGame } from "../../src/headless";
+import { startGame } from "../kits/startGame";
+import type { HeadlessGame } from "../../src/headless";
 import { director, engine, type Node } from "../../src/engine/core";
 import { designPointOfNode, listensToTouches, touchInput } from "../../src/engine/input";
 import { Button } from "../../src/engine/ui";
@@ -61,7 +62,7 @@ const DAMAGES: readonly ((record: Record<string, unknown>) => string | null)[] =
 
 /** The page closed and opened again: a new game from the storage as it stands. */
 async function reload(game: HeadlessGame, now: number, storage = game.storage.snapshot()): Promise<HeadlessGame> {
-  const next = await startHeadlessGame({ now, storage });
+  const next = await startGame({ now, storage });
   expect(next.advanceUntil(() => next.sceneName === "home", 10), "home after a reload").toBe(true);
   return next;
 }
@@ -97,7 +98,7 @@ describe("a monkey on every screen", () => {
   it.each([1, 2, 3])("seed %d: thousands of random taps and keys, reloads and damaged records break nothing", async (seed) => {
     const random = seeded(seed);
     vi.spyOn(Math, "random").mockImplementation(seeded(seed * 7919));
-    let game = await startHeadlessGame({ now: START });
+    let game = await startGame({ now: START });
     game.advanceUntil(() => game.sceneName === "home", 5);
     const scenes = new Set<string>();
     let reloads = 0;
