@@ -33,6 +33,8 @@ function main(): void {
   const probe = {
     sceneName: "",
     bootMs: -1,
+    /** When home was first drawn, ms after navigation started. */
+    homeDrawnAt: -1,
     frameCost: 0,
     /** World positions of the shown nodes of a group, in tree order (the fighters of a side, for example). */
     groupPositions(group: string): { name: string; x: number; y: number }[] {
@@ -70,11 +72,15 @@ function main(): void {
       renderer.render();
       probe.sceneName = director.sceneName;
       probe.frameCost = loop.lastFrameCost;
-      if (probe.bootMs < 0 && probe.sceneName === "home") probe.bootMs = performance.now() - started;
+      if (probe.bootMs < 0 && probe.sceneName === "home") {
+        probe.homeDrawnAt = performance.now();
+        probe.bootMs = probe.homeDrawnAt - started;
+      }
     },
   });
   // A read-only probe for the browser tests and the bench.
   (window as unknown as { __game: typeof probe }).__game = probe;
+  if (new URLSearchParams(location.search).has("bench")) void import("./benchHooks").then((m) => m.installBenchHooks());
   bootGame();
   loop.start();
 }

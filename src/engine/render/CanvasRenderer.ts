@@ -39,6 +39,7 @@ export class CanvasRenderer {
     this._ctx = ctx;
     this._window = options.window ?? window;
     this._letterboxColor = options.letterboxColor ?? RENDERER_DEFAULTS.letterboxColor;
+    this._drawer.useLayers = true;
     this._window.addEventListener("resize", this._onResize);
     setTextMeasurer(new CanvasTextMeasurer(ctx));
     this.resize();

@@ -14,5 +14,6 @@ export {
   type TextStyle,
 } from "./TextMeasurer";
 export { perEngine } from "./perEngine";
-export { SubtreeDrawer } from "./SubtreeDrawer";
+export { SubtreeDrawer, drawingTransform } from "./SubtreeDrawer";
 export { Material, type MaterialEffect, type MaterialValue } from "./Material";
+export { StaticLayer, mixKey, subtreeKey, type VisualKeyed } from "./StaticLayer";
