@@ -11,6 +11,7 @@ import { UIMgr } from "../src/game/scripts/framework/UIMgr";
 import type { EnemySpawnRecord } from "../src/game/scripts/framework/Constant";
 import { Player } from "../src/game/scripts/Obj/Player";
 import { EnemyAI } from "../src/game/scripts/Obj/EnemyAI";
+import { battleCensus } from "./battleCensus";
 import { benchBrowser } from "./browser";
 
 const print = (line: string) => process.stdout.write(line + "\n");
@@ -167,4 +168,5 @@ await benchFight("duel (player vs 1)", 0, 10_000);
 await benchFight("crowd (player vs 5)", 4, 5_000);
 await benchFight("largest endless wave (player vs 12)", 11, 5_000);
 await benchCampaignWin();
+await battleCensus(print, 30);
 await benchBrowser();

@@ -2,6 +2,7 @@ import { director } from "./engine/core";
 import { assetManager } from "./engine/assets";
 import { boudleManifest } from "./assets/boudle";
 import { resourcesManifest } from "./assets/resources";
+import { adAssetsManifest } from "./assets/ad_assets";
 import { registerScenes } from "./assets/scenes";
 import "./game";
 
@@ -9,6 +10,7 @@ import "./game";
 export function bootGame(): void {
   assetManager.registerBundle("boudle", boudleManifest);
   assetManager.registerBundle("resources", resourcesManifest);
+  assetManager.registerBundle("ad_assets", adAssetsManifest);
   registerScenes();
   director.runScene("loading");
 }

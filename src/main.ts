@@ -1,14 +1,15 @@
-import { FrameLoop, director, engine, resetEngine } from "./engine/core";
+import { FrameLoop, director, engine, startNewGame } from "./engine/core";
 import { CanvasRenderer } from "./engine/render";
-import { bindDomInput, designPointOfNode } from "./engine/input";
+import { bindDomInput, designPointOfNode, isTapTarget, touchInput } from "./engine/input";
 import { useBrowserStorage } from "./engine/storage";
 import { DomTextField, setTextFieldAdapter } from "./engine/ui";
 import { installHost, installedHost } from "./hosts";
 import { bootGame } from "./boot";
+import { layoutReport, type LayoutReport } from "./layoutProbe";
 
 /** The browser shell: canvas, renderer, input, page visibility, and the fixed-step loop. */
 function main(): void {
-  resetEngine({ wallSource: () => Date.now() });
+  startNewGame({ wallSource: () => Date.now() });
   engine.platform = "browser";
   useBrowserStorage();
   installHost(new URLSearchParams(location.search).get("host"));
@@ -17,6 +18,12 @@ function main(): void {
   document.body.appendChild(canvas);
   const renderer = new CanvasRenderer(canvas);
   bindDomInput({ element: canvas, toDesign: (x, y) => renderer.toDesign(x, y) });
+  // A mouse over something tappable shows the hand, as on any web page.
+  canvas.addEventListener("pointermove", (e) => {
+    if (e.pointerType !== "mouse") return;
+    const hit = touchInput.hitTest(renderer.toDesign(e.clientX, e.clientY));
+    canvas.style.cursor = hit && isTapTarget(hit.node) ? "pointer" : "";
+  });
   /** A design-space point (y up) where it shows on the page, through the letterbox. */
   const toClient = (x: number, y: number): { x: number; y: number } => {
     const box = canvas.getBoundingClientRect();
@@ -36,6 +43,8 @@ function main(): void {
     /** When home was first drawn, ms after navigation started. */
     homeDrawnAt: -1,
     frameCost: 0,
+    /** Frames drawn so far: stands still while the game is held (a portrait window). */
+    frames: 0,
     /** World positions of the shown nodes of a group, in tree order (the fighters of a side, for example). */
     groupPositions(group: string): { name: string; x: number; y: number }[] {
       const out: { name: string; x: number; y: number }[] = [];
@@ -45,6 +54,11 @@ function main(): void {
         out.push({ name: n.name, x: p.x, y: p.y });
       });
       return out;
+    },
+    /** The touch areas and label boxes under a node of the running scene, in CSS pixels. */
+    layoutOf(path: string): LayoutReport | null {
+      const node = director.find(path);
+      return node ? layoutReport(node, renderer.fit, canvas.getBoundingClientRect()) : null;
     },
     /** How many nodes of that name show (cards and pop-ups that stack under one name). */
     shownCount(name: string): number {
@@ -72,6 +86,7 @@ function main(): void {
       renderer.render();
       probe.sceneName = director.sceneName;
       probe.frameCost = loop.lastFrameCost;
+      probe.frames++;
       if (probe.bootMs < 0 && probe.sceneName === "home") {
         probe.homeDrawnAt = performance.now();
         probe.bootMs = probe.homeDrawnAt - started;
@@ -82,7 +97,17 @@ function main(): void {
   (window as unknown as { __game: typeof probe }).__game = probe;
   if (new URLSearchParams(location.search).has("bench")) void import("./benchHooks").then((m) => m.installBenchHooks());
   bootGame();
-  loop.start();
+  // The game is landscape: a portrait window shows the shell's turn-your-phone notice and
+  // holds the game still, as it was, until the window turns back.
+  const portrait = window.matchMedia("(orientation: portrait)");
+  const followOrientation = () => {
+    if (portrait.matches) {
+      loop.stop();
+      touchInput.cancelAll();
+    } else loop.start();
+  };
+  portrait.addEventListener("change", followOrientation);
+  followOrientation();
 }
 
 main();

@@ -11,4 +11,5 @@ import "./registry/endless";
 import "./registry/homePanels";
 import "./registry/gifts";
 import "./registry/qualifying";
+import "./registry/factory";
 import "./registry/draws";

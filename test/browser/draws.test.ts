@@ -6,6 +6,7 @@ import { closeServer, openGame, tapNode, waitForScene } from "./browserHarness";
 afterAll(closeServer);
 
 const HOME = "Canvas/HomePage/Ui";
+const LUCKY = "Canvas/lucky2Panel/Ui";
 const EGGS = "Canvas/eggsPanel";
 const FOCUS = "Canvas/focusPanel/Ui";
 
@@ -22,14 +23,46 @@ const SCREENS = [
   { name: "desktop", viewport: { width: 1280, height: 720 }, touch: false },
 ] as const;
 
-describe.each(SCREENS)("the egg wall and the code boxes on a $name screen", ({ name, viewport, touch }) => {
-  it("opens the egg wall and the focus panel by taps; a code typed into the page's input opens its card", async () => {
+const shownCount = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Probe).__game.shownCount(n), name);
+
+describe.each(SCREENS)("the draw, the egg wall and the code boxes on a $name screen", ({ name, viewport, touch }) => {
+  it("opens the draw, the egg wall and the focus panel by taps; one draw; a code typed into the page's input opens its card", async () => {
     const session = await openGame({ viewport, touch });
     try {
       const { page } = session;
       const tap = (path: string) => tapNode(page, path, 10_000, touch);
       mkdirSync("test-artifacts", { recursive: true });
       await waitForScene(page, "home");
+
+      await tap(HOME + "/btn_lucky");
+      await waitShown(page, LUCKY + "/node_bottom/label_luckyNum");
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `test-artifacts/lucky-board-${name}.png` });
+      await tap(LUCKY + "/btn_start_lucky");
+      await page.waitForFunction(() => (window as unknown as Probe).__game.shownCount("mask") === 1, null, { timeout: 5_000 });
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: `test-artifacts/lucky-spin-${name}.png` });
+      // The spin's blocker goes with the payout; a won item's pop-up brings a veil of the same name.
+      await page.waitForFunction(
+        () => {
+          const probe = (window as unknown as Probe).__game;
+          return probe.shownCount("mask") === probe.shownCount("getRole");
+        },
+        null,
+        { timeout: 10_000 },
+      );
+      await waitShown(page, LUCKY + "/node_bottom/node_video");
+      if ((await shownCount(page, "getRole")) > 0) {
+        await page.waitForTimeout(600);
+        await tap("getRole/view/node_close");
+      }
+      await page.waitForFunction(() => (window as unknown as Probe).__game.shownCount("getRole") === 0);
+      await tap(LUCKY + "/btn_tips");
+      await waitShown(page, LUCKY + "/tip/Ui/btn_close");
+      await page.screenshot({ path: `test-artifacts/lucky-chances-${name}.png` });
+      await tap(LUCKY + "/tip/Ui/btn_close");
+      await tap(LUCKY + "/btn_lucky_close");
+      await page.waitForFunction(() => !(window as unknown as Probe).__game.clientPointOf("Canvas/lucky2Panel/Ui"));
 
       await tap(HOME + "/btn_eggs");
       await waitShown(page, EGGS + "/Ui/view_cdq");

@@ -12,6 +12,15 @@ const NAMED_ERRORS = new Set(["启动自动30秒"]);
 const unexpectedErrors = (logs: { level: string; text: string }[]) => logs.filter((l) => l.level === "error" && !NAMED_ERRORS.has(l.text));
 
 describe("boot", () => {
+  it("a second game makes the first game's handle refuse every use", async () => {
+    const first = await startHeadlessGame({ now: START });
+    const second = await startHeadlessGame({ now: START });
+    expect(() => first.advance(1)).toThrow(/replaced by a newer one/);
+    expect(() => first.find("Canvas")).toThrow(/replaced by a newer one/);
+    expect(() => first.sceneName).toThrow(/replaced by a newer one/);
+    expect(second.sceneName).toBe("loading");
+  });
+
   it("counts every start-up request, absent ones included, fills the bar and reaches home", async () => {
     const game = await startHeadlessGame({ now: START });
     expect(game.sceneName).toBe("loading");

@@ -8,12 +8,15 @@ import { EventMgr } from "../../src/game/scripts/framework/EventMgr";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import type { PropPanel } from "../../src/game/scripts/UI/PropPanel";
 import { Player } from "../../src/game/scripts/Obj/Player";
+import { RigidBody } from "../../src/engine/physics";
+import { audioEngine } from "../../src/engine/audio";
 import {
   HOME_UI,
   VICTORY_UI,
   announcedReward,
   bootHome,
   fightUntil,
+  reachable,
   record,
   seededRandom,
   shown,
@@ -244,6 +247,102 @@ describe("an endless run from the home page", () => {
     expect(ctr.saveSkillProp.addAck).toBeCloseTo(0.4);
     // The skills came after the change: the weapon's own handler applied them, the kept record must not repeat them.
     expect(ctr._weapon?._addSkillData?.addAck).toBe(0);
+    expect(unexpectedErrors(game)).toEqual([]);
+  }, 120_000);
+
+  it("a new arena drops the whole fighter, weapon and all, from (960, 1600)", async () => {
+    const game = await startEndless();
+    const ctr = controller();
+    openPick(game, 4);
+    GameMgr.inst.Endless_Layer = 2;
+    game.tap(LEFT_CARD);
+    game.advanceUntil(() => !game.find(PICK), 1);
+    const fighter = ctr.player!;
+    const weapon = fighter.getChildByName("weapon")!.getComponent(RigidBody)!;
+    const at = () => ({ x: fighter.x, y: fighter.y });
+    game.advance(1 / 60);
+    expect(at().x).toBeCloseTo(960, -1);
+    expect(at().y).toBeGreaterThan(1550);
+    // Pinned at the centre, the weapon's body is where the fighter is; falling, the fighter only goes down.
+    const pin = weapon.planckBody!.getPosition();
+    expect(Math.hypot(pin.x * 32 - fighter.x, pin.y * 32 - fighter.y)).toBeLessThan(2);
+    let lastY = at().y;
+    for (let i = 0; i < 20; i++) {
+      game.advance(1 / 60);
+      expect(at().y).toBeLessThanOrEqual(lastY + 0.5);
+      lastY = at().y;
+    }
+    expect(lastY).toBeGreaterThan(1200);
+    expect(unexpectedErrors(game)).toEqual([]);
+  }, 120_000);
+
+  it("a death while the pick is open: the revive offer shows over the pick, a card taken meanwhile waits for the revive", async () => {
+    const game = await startEndless();
+    const ctr = controller();
+    openPick(game, 4);
+    EventMgr.inst.Emit({ type: Constant.E_PLAYER_DEATH, node: ctr.player });
+    // In the moment before the offer shows, the card is taken: no wave comes for a fighter that is down.
+    game.tap(LEFT_CARD);
+    expect(game.advanceUntil(() => !game.find(PICK), 1)).toBe(true);
+    expect(game.advanceUntil(() => shown(game, REVIVE), 1.6)).toBe(true);
+    expect(GameMgr.inst.EnemyArr).toHaveLength(0);
+    game.advance(3);
+    expect(GameMgr.inst.EnemyArr).toHaveLength(0);
+    tapWhenShown(game, REVIVE + "/btn_slife");
+    expect(game.advanceUntil(() => GameMgr.inst.EnemyArr.length === 2, 1), "the picked layer never came").toBe(true);
+    expect(ctr.state).toBe(BattleState.Fighting);
+    expect(unexpectedErrors(game)).toEqual([]);
+  }, 120_000);
+
+  it("a death while the pick stays open: the offer lies over the pick and a declined revive brings no wave", async () => {
+    const game = await startEndless();
+    const ctr = controller();
+    openPick(game, 4);
+    EventMgr.inst.Emit({ type: Constant.E_PLAYER_DEATH, node: ctr.player });
+    expect(game.advanceUntil(() => shown(game, REVIVE), 1.6)).toBe(true);
+    expect(shown(game, LEFT_CARD)).toBe(true);
+    for (const button of ["btn_slife", "btn_close"]) expect(reachable(game, `${REVIVE}/${button}`), button).toBe(true);
+    tapWhenShown(game, REVIVE + "/btn_close");
+    expect(game.advanceUntil(() => shown(game, VICTORY_UI), 2), "no end screen").toBe(true);
+    // The pick left behind the end screen starts nothing.
+    EventMgr.inst.Emit({ type: "Endless_Choose_Skill_End" });
+    game.advance(1);
+    expect(GameMgr.inst.EnemyArr).toHaveLength(0);
+    expect(ctr.state).toBe(BattleState.Over);
+  }, 120_000);
+
+  it("the pause button is idle between a death and the revive offer, so a revive never leaves a pause page over a running fight", async () => {
+    const game = await startEndless();
+    const ctr = controller();
+    openPick(game, 4);
+    game.tap(LEFT_CARD);
+    game.advanceUntil(() => !game.find(PICK), 1);
+    EventMgr.inst.Emit({ type: Constant.E_PLAYER_DEATH, node: ctr.player });
+    game.advance(0.3);
+    game.tap("Canvas/gamePage/btn_pause");
+    game.advance(0.3);
+    expect(game.find("Canvas/pausePanel")).toBeNull();
+    tapWhenShown(game, REVIVE + "/btn_slife");
+    game.advance(0.3);
+    expect(ctr.state).toBe(BattleState.Fighting);
+    // Fighting again, the button pauses as before.
+    game.tap("Canvas/gamePage/btn_pause");
+    expect(game.advanceUntil(() => shown(game, "Canvas/pausePanel"), 1)).toBe(true);
+    expect(GameMgr.inst.GameSettle).toBe(true);
+    expect(unexpectedErrors(game)).toEqual([]);
+  }, 120_000);
+
+  it("a card's tap plays its click and takes the card at once", async () => {
+    const game = await startEndless();
+    openPick(game, 4).cards[0].setUiWithPropNum(1);
+    const clicks = () => audioEngine.log.filter((e) => e.kind === "effect" && e.clip === "btnClick").length;
+    const before = clicks();
+    const emit = vi.spyOn(EventMgr.inst, "Emit");
+    game.tap(LEFT_CARD);
+    expect(clicks()).toBe(before + 1);
+    const sent = emit.mock.calls.map(([r]) => r.type).filter((t) => t.startsWith("Endless_"));
+    expect(sent).toEqual(["Endless_Choose_Skill", "Endless_select_SkillEnd", "Endless_Choose_Skill_End"]);
+    expect(UIMgr.inst.getPanel(PanelName.PropPanel)).toBeNull();
     expect(unexpectedErrors(game)).toEqual([]);
   }, 120_000);
 });

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessGame } from "../../src/headless";
 import { startHeadlessGame } from "../../src/headless";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
-import { Msg } from "../../src/game/scripts/framework/Msg";
-import { HOME, HOME_UI, START, bootHome, record, seededRandom, shown, tapWhenShown, unexpectedErrors, wallet } from "./playerKit";
+import { HOME, recordToasts, HOME_UI, START, bootHome, record, seededRandom, shown, tapWhenShown, unexpectedErrors, wallet } from "./playerKit";
 
 const STR_GIFT = "Canvas/strGiftPanel/Ui";
 const SHOP = "Canvas/shopPanel/Ui";
@@ -14,12 +13,7 @@ let shownToasts: string[] = [];
 
 beforeEach(() => {
   vi.spyOn(Math, "random").mockImplementation(seededRandom(20261226));
-  shownToasts = [];
-  const show = Msg.Show.bind(Msg);
-  vi.spyOn(Msg, "Show").mockImplementation((text: string) => {
-    shownToasts.push(text);
-    show(text);
-  });
+  shownToasts = recordToasts();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -34,8 +28,8 @@ describe("the strength gift from the home page on QQ", () => {
     const game = await bootHome({ host: "qq" });
     const before = wallet(game).strength;
     openStrengthGift(game);
-    // The close button comes 3 s late on this host.
-    expect(shown(game, STR_GIFT + "/btn_close")).toBe(false);
+    // The gift never holds its close button back, not even on this host.
+    expect(shown(game, STR_GIFT + "/btn_close")).toBe(true);
     game.hostSim.queueVideo("ended");
     tapWhenShown(game, STR_GIFT + "/btn_lv");
     game.tap(STR_GIFT + "/btn_lv");

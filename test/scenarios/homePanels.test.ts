@@ -57,11 +57,12 @@ describe("the home page's small panels", () => {
     const first = await bootHome();
     DataMgr.inst.setGuideWithValue(1, 1);
     DataMgr.inst.setGuideWithValue(3, 1);
+    const diamondsBefore = wallet(first).diamonds;
     const game = await bootHome({ now: START + DAY_MS, storage: saved(first) });
     expect(game.advanceUntil(() => shown(game, SIGN), 2)).toBe(true);
     tapWhenShown(game, SIGN + "/btn_close");
     game.advance(0.2);
-    expect(wallet(game).diamonds).toBe(wallet(first).diamonds + 100);
+    expect(wallet(game).diamonds).toBe(diamondsBefore + 100);
   });
 
   it("a chosen avatar shows on the home page and stays in the stored record", async () => {

@@ -10,7 +10,7 @@ import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import { QualifyingModelCtr } from "../../src/game/scripts/framework/QualifyingModelCtr";
 import { MatchSuccess } from "../../src/game/scripts/UI/MatchSuccess";
 import { Sprite } from "../../src/engine/ui";
-import { BOX_UI, HOME_UI, bootHome, fightUntil, reachable, record, seededRandom, shown, tapWhenShown, unexpectedErrors, waitForHome, wallet } from "./playerKit";
+import { BOX_UI, HOME_UI, bootHome, fightUntil, reachable, record, seededRandom, shown, tapWhenShown, toasts, unexpectedErrors, waitForHome, wallet } from "./playerKit";
 
 const CARD = "Canvas/matchSuccess";
 const Q_VICTORY_UI = "Canvas/qVictoryPanel/Ui";
@@ -94,6 +94,22 @@ describe("a ranked match from the home page", () => {
     waitForHome(game);
     expect(wallet(game).coins).toBe(coins + 2000 + 100 * DataMgr.inst.CurLevelId);
     expect(storedStars(game)).toBe(4);
+  });
+
+  it("the five-fold claim after a video pays five times the win and says so in the ranked screen's words", async () => {
+    const game = await bootHome();
+    const ctr = startRankedMatch(game);
+    EventMgr.inst.Emit({ type: Constant.E_ENEMY_DIE, pos: { x: ctr._enemy!.x, y: ctr._enemy!.y }, lv: 5 });
+    expect(game.advanceUntil(() => shown(game, Q_VICTORY_UI), 5), "no ranked victory screen").toBe(true);
+    const before = wallet(game);
+    // In a plain browser the video completes at once.
+    tapWhenShown(game, Q_VICTORY_UI + "/btn_video");
+    expect(game.advanceUntil(() => toasts(game).length > 0, 1)).toBe(true);
+    expect(toasts(game)).toEqual(["已成功领取奖励"]);
+    game.advance(1.5);
+    const reward = 2000 + 100 * DataMgr.inst.CurLevelId;
+    expect([wallet(game).coins - before.coins, wallet(game).diamonds - before.diamonds]).toEqual([5 * reward, 5 * 10]);
+    expect(unexpectedErrors(game)).toEqual([]);
   });
 
   it.each([

@@ -205,7 +205,8 @@ describe("a page closed while a payment flies", () => {
     expect(purse(next)).toEqual(expected);
     // The earnings clock restarted with the payment: the next launch offers what an hour earns, not the half hour again.
     if (flight.name === "the offline earnings") expect(Number(record(next).ST_WorkCoinTime)).toBeGreaterThan(START);
-    game.advance(2);
-    expect(purse(game)).toEqual(expected);
+    // The old page's flight is gone with its game: running on pays nothing twice.
+    next.advance(2);
+    expect(purse(next)).toEqual(expected);
   });
 });

@@ -35,7 +35,8 @@ export interface GameSceneOptions {
 }
 
 export const GAME_SCENE_DEFAULTS: Readonly<GameSceneOptions> = Object.freeze({
-  gameRatio: 1,
+  // Close enough that a fighter is a thumb's width across on a phone held sideways.
+  gameRatio: 1.4,
   zoomTime: 0.5,
   moveButtonSize: 220,
   moveButtonMargin: 60,

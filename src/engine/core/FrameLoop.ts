@@ -19,6 +19,8 @@ export class FrameLoop {
   private _accumulator = 0;
   private _last = 0;
   private _running = false;
+  /** A frame is requested and not yet run: a stop and start in between must not start a second chain. */
+  private _requested = false;
   /** Script time of the last displayed frame (steps + draw), ms. */
   lastFrameCost = 0;
 
@@ -28,14 +30,22 @@ export class FrameLoop {
     if (this._running) return;
     this._running = true;
     this._last = this._options.now();
-    this._options.requestFrame(this._tick);
+    this._accumulator = 0;
+    this._request();
   }
 
   stop(): void {
     this._running = false;
   }
 
+  private _request(): void {
+    if (this._requested) return;
+    this._requested = true;
+    this._options.requestFrame(this._tick);
+  }
+
   private readonly _tick = (): void => {
+    this._requested = false;
     if (!this._running || director.ended) return;
     const now = this._options.now();
     const maxSteps = this._options.maxStepsPerFrame ?? 5;
@@ -52,6 +62,6 @@ export class FrameLoop {
       console.error("Frame failed:", err);
     }
     this.lastFrameCost = this._options.now() - now;
-    this._options.requestFrame(this._tick);
+    this._request();
   };
 }

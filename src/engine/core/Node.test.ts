@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node, director, resetDirector, resetEngine } from ".";
+import { Node, director, startNewGame } from ".";
 
 let canvas: Node;
 
 beforeEach(() => {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   director.registerScene("main", (scene) => {
     canvas = new Node("Canvas");
     canvas.setPosition(960, 540);
@@ -149,6 +148,37 @@ describe("lookup by path", () => {
     expect(director.find("Canvas/Ui/btn_close")).toBe(close);
     expect(director.find("Canvas/Ui/missing")).toBeNull();
     expect(director.find("Canvas")).toBe(canvas);
+  });
+});
+
+describe("child groups", () => {
+  it("puts nodes added under a grouped subtree into its group, keeping explicit groups", () => {
+    const screen = new Node("screen");
+    screen.addChild(new Node("built"));
+    screen.joinGroup("ui");
+    expect(screen.getChildByName("built")!.group).toBe("ui");
+
+    const card = new Node("card");
+    const face = new Node("face");
+    card.addChild(face);
+    const bullet = new Node("bullet");
+    bullet.group = "bullet";
+    card.addChild(bullet);
+    screen.getChildByName("built")!.addChild(card);
+    expect([card.group, face.group, bullet.group]).toEqual(["ui", "ui", "bullet"]);
+
+    // ...and the run-time part hands the group on to what is added under it later.
+    const later = new Node("later");
+    face.addChild(later);
+    expect(later.group).toBe("ui");
+  });
+
+  it("leaves children of an ungrouped parent as they are", () => {
+    const parent = new Node("fighter");
+    parent.group = "player";
+    const child = new Node("figure");
+    parent.addChild(child);
+    expect(child.group).toBe("default");
   });
 });
 

@@ -13,6 +13,12 @@ export class Node {
   name: string;
   /** Collision group and rendering group name. */
   group = "default";
+  /**
+   * When set, a node added under this one whose group is still "default" joins this
+   * group, with its default descendants, and passes it on: run-time parts of a screen
+   * are drawn by the camera that draws the screen.
+   */
+  childGroup: string | null = null;
   /** Free slot for components that tag nodes (e.g. the asset path of a prefab instance). */
   tag = 0;
 
@@ -144,6 +150,7 @@ export class Node {
     child._arrival = arrivalCounter++;
     this._children.push(child);
     this._childrenOrderDirty = true;
+    if (this.childGroup && child.group === "default") child.joinGroup(this.childGroup);
     child._markTransformDirty();
     child._refreshActiveInHierarchy();
   }
@@ -247,6 +254,14 @@ export class Node {
   }
 
   /** Visit this node and every descendant in tree order. */
+  /** Move this subtree's "default" nodes into `group`, and have them hand it to later children. */
+  joinGroup(group: string): void {
+    this.walk((n) => {
+      if (n.group === "default") n.group = group;
+      n.childGroup = group;
+    });
+  }
+
   walk(visit: (n: Node) => void): void {
     visit(this);
     for (const c of this.children) c.walk(visit);

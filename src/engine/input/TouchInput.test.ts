@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node, director, resetDirector, resetEngine, type Scene } from "../core";
+import { Node, director, startNewGame, type Scene } from "../core";
 import { Camera } from "../render";
 import { NodeEventType, captureEventType, touchInput, type EventTouch } from "./index";
 
@@ -18,8 +18,7 @@ function listen(log: string[], ...nodes: Node[]): void {
 }
 
 function run(build: (canvas: Node, scene: Scene) => void): void {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   director.registerScene("t", (scene) => {
     const canvas = box("Canvas", 960, 540, 1920, 1080);
     scene.addChild(canvas);
@@ -54,18 +53,18 @@ describe("hit testing", () => {
     let parent!: Node, child!: Node, overlay!: Node;
     run((canvas, scene) => {
       parent = box("parent", 0, 0, 400, 400);
-      child = box("child", 0, 0, 50, 50);
+      child = box("child", 0, 0, 200, 200);
       parent.addChild(child);
       canvas.addChild(parent, 100);
-      overlay = box("overlay", 960, 540, 20, 20);
+      overlay = box("overlay", 960, 540, 100, 100);
       scene.addChild(overlay, 1);
     });
     const log: string[] = [];
     listen(log, parent, child, overlay);
     expect(touchInput.start(1, CENTRE)?.name).toBe("overlay");
     touchInput.end(1, CENTRE);
-    expect(touchInput.start(2, { x: 960 + 20, y: 540 })?.name).toBe("child");
-    expect(touchInput.start(3, { x: 960 + 100, y: 540 })?.name).toBe("parent");
+    expect(touchInput.start(2, { x: 960 + 80, y: 540 })?.name).toBe("child");
+    expect(touchInput.start(3, { x: 960 + 150, y: 540 })?.name).toBe("parent");
   });
 
   it("never reaches an inactive node or one under an inactive parent, nor a node that does not listen", () => {
@@ -198,7 +197,7 @@ describe("capture and bubbling", () => {
   it("forgets touches in flight when a new game starts", () => {
     listen(log, target);
     touchInput.start(1, CENTRE);
-    resetEngine();
+    startNewGame();
     expect(touchInput.activeTouchCount).toBe(0);
     touchInput.end(1, CENTRE);
     expect(log).toEqual(["target:touchstart"]);
@@ -236,5 +235,73 @@ describe("hit testing through cameras", () => {
     // At 1250 design the world camera shows world 1345: nothing there.
     expect(touchInput.start(2, { x: 1250, y: 540 })).toBeNull();
     expect(touchInput.start(3, { x: 100, y: 100 })?.name).toBe("button");
+  });
+});
+
+describe("touch areas and the pressed look", () => {
+  const tapOnly = (n: Node) => n.on(NodeEventType.TOUCH_END, () => {});
+
+  it.each([
+    ["a 20 px target answers within 62 px of its centre", 20, 1, 60, true],
+    ["and not beyond", 20, 1, 64, false],
+    ["a target drawn at half size still answers 62 world px out", 40, 0.5, 60, true],
+    ["a large target keeps its own rect", 300, 1, 140, true],
+    ["and its own edge", 300, 1, 160, false],
+  ])("%s", (_what, size, scale, offset, hit) => {
+    let target!: Node;
+    run((canvas) => {
+      const holder = box("holder", 0, 0, 0, 0);
+      holder.setScale(scale, scale);
+      canvas.addChild(holder);
+      target = box("target", 0, 0, size, size);
+      holder.addChild(target);
+    });
+    tapOnly(target);
+    expect(touchInput.start(1, { x: 960 + offset, y: 540 }) === target).toBe(hit);
+  });
+
+  it("does not grow a node that only swallows touches", () => {
+    let blocker!: Node;
+    run((canvas) => {
+      blocker = box("blocker", 0, 0, 20, 20);
+      canvas.addChild(blocker);
+    });
+    blocker.on(NodeEventType.TOUCH_START, () => {});
+    expect(touchInput.start(1, { x: 960 + 30, y: 540 })).toBeNull();
+    expect(touchInput.start(2, { x: 960 + 5, y: 540 })).toBe(blocker);
+  });
+
+  it("dims a pressed button until the touch ends or is cancelled, but not a full-screen backdrop", () => {
+    let button!: Node, backdrop!: Node;
+    run((canvas) => {
+      backdrop = box("backdrop", 0, 0, 1920, 1080);
+      canvas.addChild(backdrop);
+      button = box("button", 0, 0, 120, 120);
+      canvas.addChild(button);
+    });
+    tapOnly(button);
+    tapOnly(backdrop);
+    touchInput.start(1, CENTRE);
+    expect(button.opacity).toBeLessThan(255);
+    touchInput.end(1, CENTRE);
+    expect(button.opacity).toBe(255);
+    touchInput.start(2, CENTRE);
+    touchInput.cancel(2);
+    expect(button.opacity).toBe(255);
+    touchInput.start(3, { x: 100, y: 100 });
+    expect(backdrop.opacity).toBe(255);
+  });
+
+  it("leaves an opacity that code set during the press", () => {
+    let button!: Node;
+    run((canvas) => {
+      button = box("button", 0, 0, 120, 120);
+      canvas.addChild(button);
+    });
+    tapOnly(button);
+    touchInput.start(1, CENTRE);
+    button.opacity = 40;
+    touchInput.end(1, CENTRE);
+    expect(button.opacity).toBe(40);
   });
 });

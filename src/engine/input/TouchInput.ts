@@ -1,7 +1,9 @@
-import { Vec2, director, type Node } from "../core";
-import { activeCameraViews, isSubtreeClip, perEngine, type CameraView } from "../render";
+import { Vec2, director, perGame, type Node } from "../core";
+import { activeCameraViews, isSubtreeClip, type CameraView } from "../render";
 import { EventTouch } from "./EventTouch";
 import { NodeEventType, captureEventType, listensToTouches, type TouchEventType } from "./NodeEventType";
+import { showPressed, showReleased } from "./pressLook";
+import { isButtonSized, isTapTarget, touchAreaContains } from "./touchArea";
 
 interface TouchRecord {
   node: Node;
@@ -18,7 +20,7 @@ export interface TouchHit {
   readonly view: CameraView;
 }
 
-const touchState = perEngine(() => new Map<number, TouchRecord>());
+const touchState = perGame(() => new Map<number, TouchRecord>());
 const scratchWorld = new Vec2();
 
 /**
@@ -26,7 +28,7 @@ const scratchWorld = new Vec2();
  * points (y up, the 1920x1080 screen). The topmost touchable node under a touch
  * start takes the touch: it alone, and the ancestors it bubbles to, hear the rest
  * of that touch, wherever the point goes. One dispatcher per game: its state is
- * dropped with `resetEngine`.
+ * dropped with `startNewGame`.
  */
 export class TouchInput {
   /** Begin a touch; returns the node that took it, or null when it hit nothing. */
@@ -39,6 +41,7 @@ export class TouchInput {
     const world = hit.view.designToWorld(designPoint.x, designPoint.y);
     const record: TouchRecord = { node: hit.node, view: hit.view, start: world, last: world, delivering: null };
     touches.set(id, record);
+    if (isTapTarget(hit.node) && isButtonSized(hit.node)) showPressed(hit.node);
     this._send(NodeEventType.TOUCH_START, id, record, world);
     return hit.node;
   }
@@ -56,6 +59,7 @@ export class TouchInput {
     if (!record) return;
     if (this._cancelIfGone(id, record)) return;
     touchState().delete(id);
+    showReleased(record.node);
     const world = record.view.designToWorld(designPoint.x, designPoint.y);
     this._send(NodeEventType.TOUCH_END, id, record, world);
   }
@@ -64,6 +68,7 @@ export class TouchInput {
     const record = touchState().get(id);
     if (!record) return;
     touchState().delete(id);
+    showReleased(record.node);
     this._send(NodeEventType.TOUCH_CANCEL, id, record, record.last);
   }
 
@@ -80,6 +85,7 @@ export class TouchInput {
     const record = touchState().get(id);
     if (!record || record.node === node) return;
     const previous = record.node;
+    showReleased(previous);
     record.node = node;
     if (record.delivering) record.delivering._aborted = true;
     const ev = new EventTouch(NodeEventType.TOUCH_CANCEL, id, previous, record.last, record.last, record.start);
@@ -127,7 +133,7 @@ export class TouchInput {
       const hit = this._hitNode(kids[i], view, world);
       if (hit) return hit;
     }
-    return seen && listensToTouches(node) && node.hitTest(world) ? node : null;
+    return seen && listensToTouches(node) && touchAreaContains(node, world) ? node : null;
   }
 
   /** A touch whose node was destroyed or deactivated ends as a cancel. */

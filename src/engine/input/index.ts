@@ -4,3 +4,5 @@ export { TouchInput, touchInput, type TouchHit } from "./TouchInput";
 export { Keyboard, keyboard, type KeyEvent, type KeyEventType, type KeyListener } from "./Keyboard";
 export { bindDomInput, type DomInputOptions } from "./DomInput";
 export { designPointOfNode } from "./designPoint";
+export { TOUCH_AREA, isTapTarget, markTouchBlocker, touchAreaContains, touchRectOf, type TouchRect } from "./touchArea";
+export { isShownPressed } from "./pressLook";

@@ -1,5 +1,5 @@
 import { Component } from "../core";
-import { NodeEventType, type EventTouch } from "../input";
+import { NodeEventType, touchAreaContains, type EventTouch } from "../input";
 
 export enum ButtonTransition {
   NONE = 0,
@@ -91,13 +91,13 @@ export class Button extends Component {
   private readonly _onMove = (event: EventTouch): void => {
     if (!this._pressed || event.touchId !== this._pressId) return;
     event.stopPropagation();
-    this._scaleTo(this.node.hitTest(event.getLocation()) ? this.zoomScale : 1);
+    this._scaleTo(touchAreaContains(this.node, event.getLocation()) ? this.zoomScale : 1);
   };
 
   private readonly _onEnd = (event: EventTouch): void => {
     if (!this._pressed || event.touchId !== this._pressId) return;
     event.stopPropagation();
-    const onButton = this.node.hitTest(event.getLocation());
+    const onButton = touchAreaContains(this.node, event.getLocation());
     this._release();
     if (!onButton || !this._interactable) return;
     for (const h of this.clickEvents.slice()) h.callback.call(h.target, event, h.customEventData ?? "");

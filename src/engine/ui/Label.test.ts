@@ -23,6 +23,21 @@ function label(overflow: LabelOverflow, width: number, height: number, text: str
 const LONG_CHINESE = "恭喜你获得了新的武器请前往背包查看并装备它然后继续挑战下一关";
 
 describe("Label", () => {
+  it.each([
+    [HorizontalTextAlignment.LEFT, VerticalTextAlignment.TOP, -200, 26],
+    [HorizontalTextAlignment.CENTER, VerticalTextAlignment.CENTER, -20, -12],
+    [HorizontalTextAlignment.RIGHT, VerticalTextAlignment.BOTTOM, 160, -50],
+  ])("places its ink box by the alignment (%i, %i)", (h, v, left, bottom) => {
+    const { label: l } = label(LabelOverflow.CLAMP, 400, 100, "金币");
+    l.horizontalAlign = h;
+    l.verticalAlign = v;
+    expect(l.textRect()).toEqual({ left, bottom, width: 40, height: 24 });
+  });
+
+  it("has no ink box without text", () => {
+    expect(label(LabelOverflow.CLAMP, 400, 100, "").label.textRect()).toBeNull();
+  });
+
   it("wraps a long Chinese string into lines that fit the node's width (CLAMP)", () => {
     const { label: l } = label(LabelOverflow.CLAMP, 200, 100, LONG_CHINESE);
     expect(l.lines.length).toBe(3);

@@ -168,6 +168,27 @@ export class Label extends Component implements Renderable, VisualKeyed {
     return this._fontSize * this._scale;
   }
 
+  /** Where the text's ink box lies in the node's space (y up), for layout checks; null when empty. */
+  textRect(): { left: number; bottom: number; width: number; height: number } | null {
+    this._ensureLayout();
+    const lines = this._lines;
+    if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return null;
+    const node = this.node;
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    const bottom = -node.anchorY * h;
+    const height = Math.min(lines.length * this._lineHeight * this._scale, this._overflow === LabelOverflow.CLAMP ? h : Infinity);
+    const width = Math.min(Math.max(0, ...this._lineWidths), this._overflow === LabelOverflow.CLAMP ? w : Infinity);
+    let x = left;
+    if (this._horizontalAlign === HorizontalTextAlignment.CENTER) x = left + (w - width) / 2;
+    else if (this._horizontalAlign === HorizontalTextAlignment.RIGHT) x = left + w - width;
+    let y = bottom + h - height;
+    if (this._verticalAlign === VerticalTextAlignment.CENTER) y = bottom + (h - height) / 2;
+    else if (this._verticalAlign === VerticalTextAlignment.BOTTOM) y = bottom;
+    return { left: x, bottom: y, width, height };
+  }
+
   /** Lay out now, e.g. to read the node's new size in the frame the text changed. */
   updateLayout(): void {
     this._dirty = true;

@@ -300,6 +300,21 @@ describe("the beam of weapon 2033", () => {
     expect(weapon.isOpenLaser).toBe(false);
   });
 
+  it("keeps the first cycle's close after a restart (a revive) 3 s in: the new beam opens at 5 s and shuts at 5.5 s", () => {
+    const { weapon } = beamGun();
+    scene.seconds(3);
+    EventMgr.inst.Emit({ type: Constant.E_SAVE_LIFE });
+    scene.seconds(1.9);
+    expect(weapon.isOpenLaser).toBe(false);
+    scene.seconds(0.2);
+    expect(weapon.isOpenLaser).toBe(true);
+    scene.seconds(0.5);
+    expect(weapon.isOpenLaser).toBe(false);
+    // The restarted cycle's own close comes at 8.5 s, just as its successor begins charging.
+    scene.seconds(3);
+    expect(weapon.isOpenLaser).toBe(false);
+  });
+
   it("does nothing when its weapon is gone before the close", () => {
     const { node, weapon } = beamGun();
     scene.seconds(3);

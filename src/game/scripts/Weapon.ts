@@ -410,8 +410,8 @@ export class Weapon extends Component implements EffectSet, ContactListener {
   }
 
   private _flameBurst(): void {
-    this._effects.clear("prolityFlame");
-    this.scheduleOnce(() => this._effects.apply(["prolityFlame", "add", FLAME_REARM]), WEAPON_RULES.flamePause);
+    const disarmed = this._effects.disarm("prolityFlame");
+    this.scheduleOnce(() => this._effects.rearm(disarmed, FLAME_REARM), WEAPON_RULES.flamePause);
     this.flameEffect();
   }
 
@@ -532,7 +532,8 @@ export class Weapon extends Component implements EffectSet, ContactListener {
 
   /**
    * One beam cycle: it charges (growing) for 2 s of game time, is live until 5.5 s of
-   * real time after the start, then goes out. A later cycle's close is its own.
+   * real time after the start, then goes out. Every cycle's close holds, also over
+   * a cycle that a restart (a revive) began meanwhile.
    */
   _initLaserGun(): void {
     const laser = this._laser;
@@ -555,7 +556,7 @@ export class Weapon extends Component implements EffectSet, ContactListener {
       })
       .start();
     game.setTimeout(() => {
-      if (!this.isValid || !laser.isValid || cycle !== this._laserCycle) return;
+      if (!this.isValid || !laser.isValid) return;
       laser.active = false;
       this.isOpenLaser = false;
     }, BEAM_TIMING.closeAfterRealSeconds * 1000);

@@ -112,6 +112,8 @@ export class NativeBase extends Component implements NativeAdView {
       this.node.active = true;
       for (const b of this.otherBtn) if (b.isValid) b.active = true;
       sprite.spriteFrame = frame;
+      // Huawei reports its shows on each return to the front instead.
+      if (!QSIs2.ins.IsHuaWei) AdManager.getInstance().onNativeReportAdShow(reportKey(this.key));
     });
   }
 

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { uninstallHost, type VideoOutcome } from "../../../hosts";
-import { advance } from "../../../hosts/sim/stepping";
+import { advance } from "../../../../test/kits/hostStepping";
 import { KRAD } from "./KRAD";
 import { startHubGame, videoAnswer } from "../../../../test/kits/hubTestGame";
 
@@ -17,6 +17,11 @@ const FIRST_VIDEO: readonly [VideoOutcome, { done: number; notDone: number }][] 
 ];
 
 const CASES = MINI_GAME_HOSTS.flatMap((host) => FIRST_VIDEO.map(([outcome, expected]) => [host, outcome, expected] as const));
+
+// The hub and the hosts narrate every video; the tests read answers, not lines.
+beforeEach(() => {
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
 
 afterEach(() => {
   uninstallHost();
@@ -99,7 +104,6 @@ describe("showVied off the mini-game hosts", () => {
 
   it("emptyad: answers neither callback, ever", async () => {
     const { hub } = startHubGame("emptyad");
-    vi.spyOn(console, "log").mockImplementation(() => {});
     const answer = videoAnswer();
     hub.showVied(answer.onDone, answer.onNotDone);
     await advance(121);
@@ -108,7 +112,6 @@ describe("showVied off the mini-game hosts", () => {
 
   it.each(["wechat", "oppo", "gamebox"])("%s: a video the host never answers is not done after 120 s of real time", async (profile) => {
     const { sim, hub } = startHubGame(profile);
-    for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
     sim.queueVideo("never");
     const answer = videoAnswer();
     hub.showVied(answer.onDone, answer.onNotDone);

@@ -158,7 +158,7 @@ export class EnemyAI extends Fighter {
 
   protected override _onMelee(weapon: FighterWeapon): void {
     // A fighter already dead takes no further hit.
-    if (this._isLockedOut(weapon) || this.hp <= 0) return;
+    if (this._isLockedOut(weapon) || this.hp <= 0 || this.isDead) return;
     weapon.AttackWithRole(this);
     if (!this.isValid || this.isDead) return;
     this._showHurt();
@@ -170,12 +170,16 @@ export class EnemyAI extends Fighter {
     if (group === Group.bullet || group === Group.flame) {
       const damage = projectileDamage(other);
       if (group === Group.bullet) this._explodeAt(contact.getWorldManifold().points[0]);
-      if (this.hp <= 0) return;
+      if (this.hp <= 0 || this.isDead) {
+        // A bullet is spent on the dead too; a flame flies on to hurt another.
+        if (group === Group.bullet) other.destroy();
+        return;
+      }
       this.hp -= damage;
       other.destroy();
       if (this.hp <= 0) this._dieHere(true);
     } else if (group === Group.death) {
-      if (this.hp <= 0) return;
+      if (this.hp <= 0 || this.isDead) return;
       this._dieHere(false);
     }
   }

@@ -344,9 +344,13 @@ export class Fighter extends Component {
     effects?.InitExplosionWithPos?.(at);
   }
 
-  /** The contact rules of the victim: routes a touch of the hurt circle to the side's rule. */
+  /**
+   * The contact rules of the victim: routes a touch of the hurt circle to the side's
+   * rule. A dead fighter still ends what touches it (a bullet is spent on it); the
+   * rules skip only the damage, the hurt and the death.
+   */
   onBeginContact(contact: PhysicsContact, selfCollider: PhysicsCollider, otherCollider: PhysicsCollider): void {
-    if (selfCollider.tag !== TAG_HURT || this.isDead) return;
+    if (selfCollider.tag !== TAG_HURT) return;
     const other = otherCollider.node;
     const group = other.group;
     if (group === this._opposingWeaponGroup) {
@@ -355,7 +359,6 @@ export class Fighter extends Component {
       if (otherCollider.tag === TAG_BEAM) this._onBeam(weapon);
       else this._onMelee(weapon);
     }
-    if (!this.isValid || this.isDead) return;
     this._onOther(group, other, contact);
   }
 

@@ -24,7 +24,7 @@ export const FIGURE_ANIMATION_DEFAULTS: Readonly<FigureAnimationOptions> = Objec
   hurtSquash: 0.16,
 });
 
-/** Opacity of the white cover at the start of a hit. */
+/** Opacity of the hit cover at the start of a hit. */
 const FLASH_OPACITY = 180;
 
 /**
@@ -34,9 +34,9 @@ const FLASH_OPACITY = 180;
  */
 export class FigureAnimation extends Component {
   options: FigureAnimationOptions = { ...FIGURE_ANIMATION_DEFAULTS };
-  /** 0..1: how white the figure is drawn now. */
+  /** 0..1: how strongly the hit cover shows now. */
   flash = 0;
-  /** A white cover of the figure, shown with `flash` as its opacity. */
+  /** The hit cover of the figure, shown with `flash` as its opacity. */
   flashNode: Node | null = null;
   private _normal = false;
   private _time = 0;

@@ -9,12 +9,14 @@ import { centreOnScreen } from "./popupView";
 
 /** The box opens for this long before the find shows and the pop-up can be closed. */
 const REVEAL_SECONDS = 2;
-const CONSOLATION_DIAMONDS = 200;
+/** What a search that finds nothing new pays; the search credits it, the reveal shows it. */
+export const CONSOLATION_DIAMONDS = 200;
 export const CLOSE_GET_WEAPON_EVENT = "close_getWeapon_panel";
 
 /**
- * The forge search's reveal: a box opens, then the weapon the caller has already
- * granted, or a consolation of 200 diamonds that this pop-up pays itself.
+ * The forge search's reveal: a box opens, then the weapon or the consolation of
+ * 200 diamonds. The caller has granted either before: a reveal closed early or
+ * lost with its scene must not take a paid-for reward with it.
  */
 export class GetWeapon extends Component {
   /** Weapon id − 2000. */
@@ -73,7 +75,6 @@ export class GetWeapon extends Component {
     this._view?.getChildByName("node_close")?.on(NodeEventType.TOUCH_END, this._onClose, this);
     AudioMgr.inst.stopEffect();
     AudioMgr.inst.playGameMusic();
-    if (this._diam) DataMgr.inst.DiamondCount = DataMgr.inst.DiamondCount + CONSOLATION_DIAMONDS;
   };
 
   private _onClose(): void {

@@ -107,6 +107,8 @@ export class Player extends Fighter {
     this.initPlayerDress();
     this._takeBar("hp2", "hp1");
     this._setBarFill();
+    const marker = this.node.getChildByName("img_me");
+    if (marker) marker.active = true;
   }
 
   override onEnable(): void {
@@ -215,7 +217,7 @@ export class Player extends Fighter {
   protected override _onBeam(weapon: FighterWeapon): void {
     if (!weapon.isOpenLaser || this._isLockedOut(weapon)) return;
     this._lockout(weapon);
-    if (this.hp > 0) {
+    if (!this.isDead) {
       this.hp -= weapon.weaponAck;
       if (this.hp <= 0) {
         this.hp = 0;
@@ -226,8 +228,9 @@ export class Player extends Fighter {
   }
 
   protected override _onMelee(weapon: FighterWeapon): void {
+    if (this.isDead) return;
     this._showHurt();
-    if (this.hp <= 0 || this._isLockedOut(weapon)) return;
+    if (this._isLockedOut(weapon)) return;
     this._stun(weapon);
     weapon.AttackWithRole(this);
     this._lockout(weapon);
@@ -238,14 +241,14 @@ export class Player extends Fighter {
       const damage = projectileDamage(other);
       this._explodeAt(contact.getWorldManifold().points[0]);
       other.destroy();
-      if (this.hp <= 0) return;
+      if (this.isDead) return;
       this.hp -= damage;
       if (this.hp <= 0) {
         this.hp = 0;
         this._die();
       }
     } else if (group === Group.death) {
-      if (GameMgr.inst.GameSettle) return;
+      if (GameMgr.inst.GameSettle || this.isDead) return;
       this._fellOut = true;
       this._die();
     }

@@ -7,7 +7,7 @@ import { ROLE_CARD, WEAPON_CARD } from "../framework/endlessWaves";
 import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { InitEffects } from "../InitEffects";
-import { afterClick } from "../screenSteps/screenGuards";
+import { AudioMgr } from "../framework/AudioMgr";
 import { ROLE_CARD_SPAN, WEAPON_CARD_SPAN, skillIconName, trialNumber } from "../screenSteps/propDraw";
 
 /** Messages between the cards and their panel. */
@@ -63,9 +63,11 @@ export class Prop extends Component {
     }
   }
 
+  // A card is taken on the tap itself, its click with it: waiting for the sound would leave it open to a second tap.
   private _onTap(): void {
     if (this.propNum === 0) return;
-    afterClick(this, () => this._take(true));
+    AudioMgr.inst.playOnBtnEffect();
+    this._take(true);
   }
 
   private readonly _onMessage = (record: GameEvent): void => {

@@ -218,29 +218,37 @@ describe("contact rules", () => {
     expect(p.player.hp).toBeCloseTo(60 - 2 * ack, 9);
   });
 
-  it("lets an enemy die once: nothing that touches it later in the step hurts it or announces it again", () => {
+  it("lets an enemy die once: nothing that touches it later in the step hurts it or announces it again, and a bullet is still spent", () => {
     const { arena, p, e } = duel();
     e.enemy.hp = 5;
     touch(e.enemy, p.weapon.node);
+    const hp = e.enemy.hp;
     const bullet = bulletNode(arena, 10);
     touch(e.enemy, bullet);
     touch(e.enemy, arena.arena.getChildByName("die")!);
     expect(arena.eventsOf(Constant.E_ENEMY_DIE)).toHaveLength(1);
-    expect(e.enemy.hp).toBeLessThanOrEqual(0);
+    expect(e.enemy.hp).toBe(hp);
+    expect(hp).toBeLessThanOrEqual(0);
     expect(e.node.isValid).toBe(false);
-    expect(bullet.isValid).toBe(true);
+    expect(bullet.isValid).toBe(false);
   });
 
-  it("lets the player die once: a dead player takes no blade, bullet or fall and is announced once", () => {
+  it("lets the player die once: a dead player takes no blade, bullet or fall, shows no hurt, is announced once, and still spends the bullet", () => {
     const { arena, p, e } = duel();
     p.player.hp = 1;
     touch(p.player, e.weapon.node);
     expect(p.player.hp).toBeLessThanOrEqual(0);
     const bullet = bulletNode(arena, 10);
     touch(p.player, bullet);
+    expect(bullet.isValid).toBe(false);
     touch(p.player, arena.arena.getChildByName("die")!);
-    arena.seconds(HIT_LOCKOUT + 0.05);
+    arena.seconds(1);
+    const hp = p.player.hp;
+    const figure = p.node.getChildByName("body")!.children[0];
     touch(p.player, e.weapon.node);
+    expect(figure.getComponent(FigureAnimation)!.playingHurt).toBe(false);
+    expect(figure.getChildByPath("head/cry")!.active).toBe(false);
+    expect(p.player.hp).toBe(hp);
     expect(arena.eventsOf(Constant.E_PLAYER_DEATH)).toHaveLength(1);
   });
 

@@ -80,22 +80,21 @@ describe("the getRole pop-up", () => {
 
 describe("the getWeapon pop-up", () => {
   it.each([
-    ["the consolation", true, 200],
-    ["a found weapon", false, 0],
-  ])("%s (diamond case: %s) pays %d diamonds two seconds in, once, whether closed or not", async (_, diamond, paid) => {
+    ["the consolation", true],
+    ["a found weapon", false],
+  ])("%s (diamond case: %s) reveals its find two seconds in and pays nothing itself", async (_, diamond) => {
     const g = await homeGame();
     const before = data().DiamondCount;
     const node = openGetWeapon((w) => (diamond ? w.initDiam() : w.initWeaponWithId(8, false)));
     g.advance(1.9);
-    expect(data().DiamondCount).toBe(before);
     g.tap(node.getChildByPath("view/node_close")!);
     expect(node.isValid).toBe(true);
     g.advance(0.2);
-    expect(data().DiamondCount).toBe(before + paid);
     expect(node.getChildByPath(diamond ? "view/img_diam" : "view/weapon")!.active).toBe(true);
     expect(node.getChildByPath(diamond ? "view/weapon" : "view/img_diam")!.active).toBe(false);
+    if (diamond) expect(g.text(node.getChildByPath("view/img_diam/name_bg/label")!)).toBe("200钻石");
     g.advance(10);
-    expect(data().DiamondCount).toBe(before + paid);
+    expect(data().DiamondCount).toBe(before);
   });
 
   it.each([

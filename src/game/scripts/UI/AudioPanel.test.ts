@@ -51,6 +51,20 @@ describe("the sound settings", () => {
     expect(faces(g, "btn_music")).toEqual({ open: true, close: false });
   });
 
+  it("strikes the home page's sound button through while the music is off, from launch on", async () => {
+    const g = await open(PanelName.AudioPanel);
+    const struck = (game: HeadlessGame) => game.find("Canvas/HomePage/Ui/btn_audio/img_mute")!.activeInHierarchy;
+    expect(struck(g)).toBe(false);
+    tap(g, "btn_music");
+    expect(struck(g)).toBe(true);
+    const next = await homeGame({ storage: { GameData: g.storage.getItem("GameData")! } });
+    expect(struck(next)).toBe(true);
+    next.tap("Canvas/HomePage/Ui/btn_audio");
+    next.advance(0.15);
+    tap(next, "btn_music");
+    expect(struck(next)).toBe(false);
+  });
+
   it("with effects off the buttons still work, silently", async () => {
     const g = await open(PanelName.AudioPanel);
     tap(g, "btn_effect");

@@ -3,11 +3,15 @@ import type { EventTouch } from "../../../engine/input";
 import { AudioMgr } from "../framework/AudioMgr";
 import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
+import { EventMgr } from "../framework/EventMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
 import { afterClick } from "../screenSteps/screenGuards";
 import { cancelLater } from "../screenSteps/gameDelays";
 import { showBlockAds } from "../screenSteps/screenAds";
+
+/** Sent when the music switch turns, for the home page's sound button. */
+export const MUSIC_SWITCHED = "music_switched";
 
 /** The two sound switches: music and effects, each stored in the player record. */
 export class AudioPanel extends UIPage {
@@ -53,6 +57,7 @@ export class AudioPanel extends UIPage {
       else if (name === "btn_music") {
         AudioMgr.inst.setAndioMusic();
         this.setMusic();
+        EventMgr.inst.Emit({ type: MUSIC_SWITCHED });
       } else if (name === "btn_effect") {
         AudioMgr.inst.setAndioEffect();
         this.setEffect();

@@ -3,7 +3,6 @@ import { UIMgr } from "../framework/UIMgr";
 import { Msg } from "../framework/Msg";
 import { FlightPanel } from "./flightPanel";
 import { Latch } from "../screenSteps/screenGuards";
-import { delayedClose } from "../screenSteps/screenAds";
 import { rewardVideo } from "../screenSteps/rewardVideo";
 
 /** What a currency gift pays and how it says so. */
@@ -35,7 +34,9 @@ export class CurrencyGiftPanel extends FlightPanel {
     if (!ui) return;
     this._findFlight(ui, this._gift.flight);
     this._bindButtons(ui, ["btn_close", "btn_lv"], this._onBtnClickHandler);
-    delayedClose(ui.getChildByName("btn_close"));
+    // The gifts never hold their close button back, on any host.
+    const close = ui.getChildByName("btn_close");
+    if (close) close.active = true;
   }
 
   /** True once the gift has been paid. */
@@ -46,13 +47,17 @@ export class CurrencyGiftPanel extends FlightPanel {
   private _onBtnClickHandler(event: EventTouch): void {
     const name = (event.currentTarget ?? event.target).name;
     if (name === "btn_close") UIMgr.inst.closePanel(this.screenName);
-    else if (name === "btn_lv" && !this._paid.taken) rewardVideo(this, () => this._payout(), { stillWanted: () => !this._paid.taken });
+    else if (name === "btn_lv" && !this._paid.taken) {
+      rewardVideo(this, (shown) => this._payout(shown), { stillWanted: () => !this._paid.taken, paysWhenClosed: true });
+    }
   }
 
-  private _payout(): void {
+  /** Paid once; closed meanwhile, the payment lands without its flight. */
+  private _payout(shown: boolean): void {
     if (!this._paid.take()) return;
     const { amount, pay } = this._gift;
-    this._flyAndClose(() => pay(amount));
+    if (shown) this._flyAndClose(() => pay(amount));
+    else pay(amount);
     Msg.Show(this._gift.toast);
   }
 }

@@ -205,6 +205,11 @@ export class GameUiPage extends UIPage {
     AudioMgr.inst.playBtnEffect(() => {
       // A second tap before the panel showed must not pause twice.
       if (!this.isValid || UIMgr.inst.getPanel(PanelName.PausePanel)) return;
+      // Only a fight under way can be paused: a page over a downed player would outlive the revive, over a running fight.
+      if (this._status !== "fighting") {
+        console.log(`The pause button is idle while the battle is ${this._status}`);
+        return;
+      }
       UIMgr.inst.openPanel(PanelName.PausePanel);
       EventMgr.inst.Emit({ type: Constant.E_GAME_PAUSE });
     });

@@ -74,12 +74,13 @@ export class GetReward2Panel extends UIPage {
     }
     rewardVideo(
       this,
-      () => {
+      (shown) => {
+        // The item's own pop-up announces it even when this offer closed during the video.
         if (!grantItem(id, isRole)) return;
-        this.initSkinInfoUI();
+        if (shown) this.initSkinInfoUI();
         qqAnalytics(analytics);
       },
-      { stillWanted: () => !ownsItem(id, isRole) },
+      { stillWanted: () => !ownsItem(id, isRole), paysWhenClosed: true },
     );
   }
 

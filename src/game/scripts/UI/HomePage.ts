@@ -19,6 +19,7 @@ import {
   type WeaponDataTable,
 } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
+import { MUSIC_SWITCHED } from "./AudioPanel";
 import type { GameEvent } from "../framework/EventMgr";
 import { getGameCore } from "../framework/GameCore";
 import { GameMgr } from "../framework/GameMgr";
@@ -32,6 +33,7 @@ import { SpecialReward } from "../Obj/SpecialReward";
 import { addInputBlocker } from "../screenSteps/screenGuards";
 import { goHome } from "../screenSteps/sceneRoutes";
 import { showArt } from "../screenSteps/showArt";
+import { SIGN_WEEK_DONE } from "./SignPanel";
 
 /** What a mode button costs and starts. */
 interface ModeStart {
@@ -104,6 +106,7 @@ export class HomePage extends UIPage {
   private _labelCoin: Label | null = null;
   private _labelStr: Label | null = null;
   private _labelZs: Label | null = null;
+  private _musicOff: Node | null = null;
   private _labelRoleLv: Label | null = null;
   private _labelRoleName: Label | null = null;
   private _spriteWeapon: Sprite | null = null;
@@ -198,6 +201,8 @@ export class HomePage extends UIPage {
     this._labelCoin = label("img_coin/label_coin");
     this._labelZs = label("img_zs/label_zs");
     this._labelStr = label("img_str/label_str");
+    this._musicOff = ui.getChildByPath("btn_audio/img_mute");
+    this._showMusicSwitch();
     this._labelRoleLv = label("node_role/label_roleLv");
     this._labelRoleName = label("node_role/label_rolename");
     this._spriteRole = sprite("role");
@@ -291,7 +296,10 @@ export class HomePage extends UIPage {
     const run = GameMgr.inst;
     if (run.isFirstOpenGame) {
       run.isFirstOpenGame = false;
-      UIMgr.inst.openPanel(DataMgr.inst.getIsTodaySign() ? PanelName.EarningPanel : PanelName.SignPanel);
+      // A finished week counts as signed: the sign-in has nothing left to give, the earnings do.
+      const data = DataMgr.inst;
+      const signed = data.getIsTodaySign() || data.CurSignDay >= SIGN_WEEK_DONE;
+      UIMgr.inst.openPanel(signed ? PanelName.EarningPanel : PanelName.SignPanel);
     } else {
       mq_SdkHelper.openLuckyPanel();
     }
@@ -445,6 +453,10 @@ export class HomePage extends UIPage {
     this._specialCard = SpecialReward.open(id);
   }
 
+  private _showMusicSwitch(): void {
+    if (this._musicOff) this._musicOff.active = !DataMgr.inst.AudioOn;
+  }
+
   // ---- events ----
 
   private _onGameMessageHandler(record: GameEvent): void {
@@ -474,6 +486,9 @@ export class HomePage extends UIPage {
         break;
       case "E_Change_HeadPortrait":
         this.setHeadPortrait();
+        break;
+      case MUSIC_SWITCHED:
+        this._showMusicSwitch();
         break;
       case "PrivacyPanel_Close":
         GameMgr.inst.isFirstOpenGame = false;

@@ -15,6 +15,8 @@ export function rankedWinReward(campaignLevel: number): { coins: number; diamond
 }
 
 const CHEST_DELAY = 1.2;
+/** The ranked screen words its five-fold claim its own way. */
+export const RANKED_REWARD_RECEIVED = "已成功领取奖励";
 
 /**
  * The end screen of a won ranked match. Built, it adds a star and plays it on the
@@ -25,6 +27,7 @@ export class QVictoryPanel extends VictoryClaimPanel {
   /** The standing before and after this win. */
   before: RankedState | null = null;
   after: RankedState | null = null;
+  protected override readonly _fiveFoldToast = RANKED_REWARD_RECEIVED;
 
   constructor() {
     super(PanelName.QVictoryPanel);

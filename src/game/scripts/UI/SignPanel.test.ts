@@ -72,6 +72,18 @@ describe("the claim", () => {
     expect(data().CurSignDay).toBe(day + 1);
   });
 
+  it("flies the claimed diamonds to the top of the screen: a 0.6 s wait, then a 0.4 s move", async () => {
+    const { g } = await signGame(1);
+    g.tap(`${SIGN}/btn_close`);
+    expect(g.advanceUntil(() => g.findAll("dragonDiam").length > 0, 0.5)).toBe(true);
+    const flight = g.findAll("dragonDiam")[0];
+    g.advance(0.95);
+    expect(flight.isValid).toBe(true);
+    expect([flight.x, flight.y]).not.toEqual([260, 480]);
+    g.advance(0.1);
+    expect(flight.isValid).toBe(false);
+  });
+
   it("pays once under a double tap", async () => {
     const { g, events } = await signGame(1);
     g.tap(`${SIGN}/btn_close`);

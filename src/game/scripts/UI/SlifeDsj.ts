@@ -1,13 +1,15 @@
 import { Component, type Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
+import { PanelName } from "../framework/Constant";
+import { UIMgr } from "../framework/UIMgr";
+import { SlifePanel } from "./SlifePanel";
 
 const START_SECONDS = 5;
 const SPIN_DEGREES_PER_SECOND = 90;
 
 /**
- * The revive offer's countdown: "img_bg/label" counts down once a second from 5 and
- * stops at 0 while "img_bg/img" turns. It only shows time passing: the offer waits for the
- * player's choice and is never decided by it.
+ * The revive offer's countdown: "img_bg/label" counts down once a second from 5 while
+ * "img_bg/img" turns. At 0 the offer ends as a refusal, unless a revive video was asked for.
  */
 export class SlifeDsj extends Component {
   private _label: Label | null = null;
@@ -28,6 +30,9 @@ export class SlifeDsj extends Component {
   private readonly _tick = (): void => {
     this._left = Math.max(0, this._left - 1);
     this._show();
+    if (this._left > 0) return;
+    const panel = UIMgr.inst.getPanel(PanelName.SlifePanel);
+    if (panel instanceof SlifePanel) panel.countdownEnded();
   };
 
   private _show(): void {

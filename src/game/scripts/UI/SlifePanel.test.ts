@@ -16,6 +16,34 @@ async function reviveOffer(type: GameType, host?: string) {
 }
 
 describe("the revive offer", () => {
+  it.each([
+    [GameType.Normal, 1, false],
+    [GameType.Witch, 0, true],
+  ])("counts 5 to 0 on screen and at 0 ends as a refusal does (game type %i)", async (type, gameOvers, home) => {
+    const { game, events } = await reviveOffer(type);
+    const shownCounts = [game.text(`${UI}/img_bg/label`)];
+    for (let i = 0; i < 4; i++) {
+      game.advance(1);
+      shownCounts.push(game.text(`${UI}/img_bg/label`));
+    }
+    expect(shownCounts).toEqual(["5", "4", "3", "2", "1"]);
+    expect(UIMgr.inst.getPanel(PanelName.SlifePanel)).not.toBeNull();
+    game.advance(1.2);
+    expect(UIMgr.inst.getPanel(PanelName.SlifePanel)).toBeNull();
+    expect(countOf(events, Constant.E_GAME_OVER)).toBe(gameOvers);
+    expect(game.advanceUntil(() => UIMgr.inst.getPage(PageName.HomePage) !== null, 1)).toBe(home);
+  });
+
+  it("lets a revive video asked for before 0 finish, whatever the countdown shows", async () => {
+    const { game, events } = await reviveOffer(GameType.Normal, "qq");
+    game.advance(3);
+    game.hostSim.queueVideo("early");
+    game.tap(`${UI}/btn_slife`);
+    game.advance(4);
+    expect(countOf(events, Constant.E_GAME_OVER)).toBe(0);
+    expect(UIMgr.inst.getPanel(PanelName.SlifePanel)).not.toBeNull();
+  });
+
   it("gives up once and closes, however quickly it is tapped twice", async () => {
     const { game, events } = await reviveOffer(GameType.Normal);
     doubleTap(game, `${UI}/btn_close`);

@@ -22,6 +22,8 @@ export class SlifePanel extends UIPage {
   private _btn_share: Node | null = null;
   private _label_dsj: Node | null = null;
   private _img_dsj: Node | null = null;
+  /** Once a revive video is asked for, the running out of the countdown no longer decides. */
+  private _videoAsked = false;
 
   constructor() {
     super(PanelName.SlifePanel);
@@ -62,7 +64,7 @@ export class SlifePanel extends UIPage {
     cancelLater(this);
   }
 
-  /** Left empty: the countdown of the prefab runs by itself. */
+  /** Left empty: the countdown of the prefab runs by itself and reports its end. */
   setDsjAction(): void {}
 
   _returnHome(): void {
@@ -86,7 +88,14 @@ export class SlifePanel extends UIPage {
     EventMgr.inst.Emit({ type: Constant.E_GAME_OVER });
   }
 
+  /** The countdown ran out before any choice: the offer ends as a refusal does. */
+  countdownEnded(): void {
+    if (!this.isValid || this._videoAsked) return;
+    this._giveUp();
+  }
+
   private _revive(): void {
+    this._videoAsked = true;
     if (getGameCore()?.istest) {
       this._revived();
       return;

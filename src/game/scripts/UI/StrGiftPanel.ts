@@ -5,7 +5,6 @@ import { Msg } from "../framework/Msg";
 import { UIMgr } from "../framework/UIMgr";
 import { Latch, afterClick } from "../screenSteps/screenGuards";
 import { REWARD_RECEIVED, rewardVideo } from "../screenSteps/rewardVideo";
-import { delayedClose } from "../screenSteps/screenAds";
 import { TimedPanel } from "./timedPanel";
 
 export const STRENGTH_GIFT = 100;
@@ -23,21 +22,25 @@ export class StrGiftPanel extends TimedPanel {
     const ui = this._uiRoot();
     if (!ui) return;
     this._bindButtons(ui, ["btn_close", "btn_lv"], this._onBtnClickHandler);
-    delayedClose(ui.getChildByName("btn_close"));
+    // The gifts never hold their close button back, on any host.
+    const close = ui.getChildByName("btn_close");
+    if (close) close.active = true;
   }
 
   private _onBtnClickHandler(event: EventTouch): void {
     const name = (event.currentTarget ?? event.target).name;
     afterClick(this, () => {
       if (name === "btn_close") UIMgr.inst.closePanel(this.screenName);
-      else if (name === "btn_lv" && !this._paid.taken) rewardVideo(this, () => this._payout(), { stillWanted: () => !this._paid.taken });
+      else if (name === "btn_lv" && !this._paid.taken) {
+        rewardVideo(this, (shown) => this._payout(shown), { stillWanted: () => !this._paid.taken, paysWhenClosed: true });
+      }
     });
   }
 
-  private _payout(): void {
+  private _payout(shown: boolean): void {
     if (!this._paid.take()) return;
     DataMgr.inst.StrengthCount = DataMgr.inst.StrengthCount + STRENGTH_GIFT;
-    UIMgr.inst.closePanel(this.screenName);
+    if (shown) UIMgr.inst.closePanel(this.screenName);
     Msg.Show(REWARD_RECEIVED);
   }
 }

@@ -96,7 +96,8 @@ describe("weapon collection panel", () => {
     g.advance(0.3);
     expect(DataMgr.inst.DiamondCount).toBe(diamonds);
     expect(DataMgr.inst.getWeaponSkinInfo(2002)!.State).toBe(0);
-    expect(g.logs.map((l) => l.text)).toContain("Prefab WorkPanel is not found!");
+    expect(UIMgr.inst.getPanel(PanelName.WorkPanel)).not.toBeNull();
+    expect(UIMgr.inst.getPanel(PanelName.WeaponPanel)).not.toBeNull();
   });
 
   it("points a sign-in weapon to the sign-in", async () => {

@@ -79,6 +79,18 @@ describe("the coin and diamond gifts", () => {
   });
 });
 
+describe("the currency gifts' close button", () => {
+  const gifts = [PanelName.CoinGiftPanel, PanelName.DiaGiftPanel, PanelName.StrGiftPanel];
+  it.each(["vivo", "qq", "wechat"].flatMap((host) => gifts.map((name) => [name, host])))("%s shows it at once on %s, and it closes the gift", async (name, host) => {
+    const g = await homeGame({ host });
+    const ui = open(g, name);
+    expect(g.find(ui + "/btn_close")?.activeInHierarchy).toBe(true);
+    g.tap(ui + "/btn_close");
+    g.advance(0.2);
+    expect(isOpen(name)).toBe(false);
+  });
+});
+
 describe("the strength gift", () => {
   it("adds 100 above the refill maximum, once under a double tap, and closes", async () => {
     const g = await homeGame();

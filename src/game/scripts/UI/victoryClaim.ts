@@ -30,6 +30,8 @@ export abstract class VictoryClaimPanel extends UIPage {
   protected _label_coinTotal: Label | null = null;
   protected _label_diamTotal: Label | null = null;
   protected readonly _claimed = new Latch();
+  /** What the five-fold claim toasts. */
+  protected readonly _fiveFoldToast: string = REWARD_RECEIVED;
   /** How many times over the claim pays: 1, or 5 after a video. */
   protected _claimTimes = 1;
   /** Paid already and still flying: the totals show them when the flights land. */
@@ -106,7 +108,7 @@ export abstract class VictoryClaimPanel extends UIPage {
       () => {
         this._claimTimes = VIDEO_CLAIM_TIMES;
         this._setRewardAndAction();
-        Msg.Show(REWARD_RECEIVED);
+        Msg.Show(this._fiveFoldToast);
       },
       { stillWanted: () => !this._claimed.taken },
     );

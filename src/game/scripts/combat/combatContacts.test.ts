@@ -12,19 +12,24 @@ import { Bullet } from "../Obj/Bullet";
 import type { Weapon } from "../Weapon";
 import { HIT_LOCKOUT } from "../Obj/Fighter";
 import { openCombatResources } from "../../../../test/kits/combatTestKit";
+import { setRuleSpin } from "../Obj/fighterSpin";
 
 /** Battles through the real physics world: fighters built from their prefabs, in an arena. */
 
 let kit: FighterArena;
 let launcher: FlightWeapon;
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  kit = startFighterArena();
+function startKit(options: Parameters<typeof startFighterArena>[0] = {}): void {
+  kit = startFighterArena(options);
   openCombatResources();
   GameMgr.inst.InitEffect = kit.layer.addComponent(InitEffects);
   launcher = kit.canvas.addComponent(FlightWeapon);
   GameMgr.inst.FlightWeapon = launcher;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  startKit();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -148,6 +153,31 @@ describe("a spinning weapon", () => {
 });
 
 describe("a flame burst", () => {
+  it.each([
+    ["came from the role alone", 2001, "after the re-arm", 0],
+    ["came from the role alone", 2001, "during the pause", 0],
+    ["came from the weapon too", 2004, "after the re-arm", 0.3],
+    ["came from the weapon too", 2004, "during the pause", 0.3],
+  ])("re-arms from where the flames %s (weapon %d): a role change %s leaves %d", (_origin, weaponId, when, left) => {
+    startKit({ roleId: 1007 });
+    const p = kit.player(weaponId, { x: 700, y: 141 });
+    const e = kit.enemy(1001, 2001, 30, { x: 1400, y: 141 });
+    kit.step(2);
+    // A clockwise blade touching the enemy's body, as the world reports it.
+    setRuleSpin(p.player.weaponBody!, 600);
+    const contact = { getWorldManifold: () => ({ points: [], normal: { x: 1, y: 0 } }) } as unknown as PhysicsContact;
+    const collider = (node: Node) => ({ node, tag: 0, sensor: false }) as unknown as PhysicsCollider;
+    p.weapon.onBeginContact(contact, collider(p.weapon.node), collider(e.node));
+    expect(p.weapon.prolityFlame).toBe(0);
+    if (when === "during the pause") p.weapon.changePlayer(1001, 1007);
+    kit.seconds(8.2);
+    if (when === "after the re-arm") {
+      expect(p.weapon.prolityFlame).toBeCloseTo(0.3, 9);
+      p.weapon.changePlayer(1001, 1007);
+    }
+    expect(p.weapon.prolityFlame).toBeCloseTo(left, 9);
+  });
+
   it("hurts the enemy in a fireball's way once, that fireball going with it, and never the player it starts from", () => {
     const p = kit.player(2004, { x: 600, y: 141 });
     const e = kit.enemy(1001, 2001, 30, { x: 860, y: 141 });

@@ -1,4 +1,4 @@
-import { Director, director, engine, game } from "../../../engine/core";
+import { Director, director, engine, game, onNewGame } from "../../../engine/core";
 import { storage } from "../../../engine/storage";
 import { VersionControl } from "../version/VersionControl";
 import { BOX_FREE_NUM_KEY, FIRST_RUN_VALUES, repairFields, storedNumber } from "../version/recordFields";
@@ -13,7 +13,6 @@ import {
 import { Constant, type RoleDataTable, type SkinInfo, type WeaponDataTable, type WeaponSkinInfo } from "./Constant";
 import { EventMgr } from "./EventMgr";
 import { GameMgr } from "./GameMgr";
-import { onNewGame } from "./newGameHooks";
 import { Msg } from "./Msg";
 import { strNumSize, unitConvert, unitText, type UnitNumber } from "./unitConvert";
 

@@ -65,6 +65,8 @@ export class EndlessModelCtr extends GameCtr {
   private _pickOpen = false;
   /** A pick fell due while the player was down; the revive brings it. */
   private _pickDue = false;
+  /** A card was taken while the player was down; the revive starts its layer. */
+  private _layerDue = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -107,6 +109,7 @@ export class EndlessModelCtr extends GameCtr {
         if (this._state !== BattleState.Down) break;
         this._reviveRebuild();
         if (this._pickDue) this._initProp();
+        if (this._layerDue) this._startPickedLayer();
         break;
       case Constant.E_GAME_OVER:
         // Only a declined revive ends the run, once.
@@ -131,7 +134,7 @@ export class EndlessModelCtr extends GameCtr {
 
   /** A fresh random arena; a fighter already in play drops into it from above. */
   _initLevel(): void {
-    if (this._player && this._player.isValid) this._player.setPosition(ARENA_DROP_POS.x, ARENA_DROP_POS.y);
+    if (this._player && this._player.isValid) this._player.getComponent(Player)?.placeAt(ARENA_DROP_POS.x, ARENA_DROP_POS.y);
     if (this._node_map && this._node_map.isValid) this._node_map.destroy();
     this._node_map = null;
     this._node_map = this._placeArena(drawArena(Math.random));
@@ -172,6 +175,18 @@ export class EndlessModelCtr extends GameCtr {
       return;
     }
     this._pickOpen = false;
+    if (this._state === BattleState.Over) return;
+    // A wave for a fighter that is down would fight on behind the revive offer.
+    if (this._state === BattleState.Down) {
+      this._layerDue = true;
+      console.log("EndlessModelCtr: the player is down; the picked layer waits for the revive");
+      return;
+    }
+    this._startPickedLayer();
+  }
+
+  private _startPickedLayer(): void {
+    this._layerDue = false;
     if (GameMgr.inst.Endless_Layer > 1) this._initLevel();
     this._initEnemyDataWithLayer();
   }

@@ -20,6 +20,8 @@ const Z: Record<string, number> = {
   WorkPanel: 5,
   Lucky2Panel: 5,
   PropPanel: 5,
+  // Above the skill pick, which may be open when the player goes down.
+  SlifePanel: 6,
   EarningPanel: 7,
   SharePanel: 8,
   BoxPanel: 5,

@@ -38,7 +38,7 @@ export class UIPage {
     parent.addChild(node, info?.z ?? 0);
     node.setPosition(0, 0);
     this._onLoad();
-    markScreenGroup(node);
+    node.joinGroup(SCREEN_GROUP);
   }
 
   /** Find nodes and bind buttons; runs once the prefab is built. */
@@ -113,11 +113,6 @@ export class UIPage {
 /** Screens draw through the battle's fixed camera, not the one that zooms and follows the fighter. */
 export const SCREEN_GROUP = "ui";
 
-function markScreenGroup(root: Node): void {
-  root.walk((n) => {
-    if (n.group === "default") n.group = SCREEN_GROUP;
-  });
-}
 
 /** First descendant of that name, in tree order. */
 export function findDeep(root: Node, name: string): Node | null {

@@ -47,6 +47,8 @@ interface NumberRule {
   max?: number;
   /** A moment in ms since the epoch, -1 for none. */
   time?: boolean;
+  /** Read as text, not as a number: stored as the plain whole number it stands for. */
+  text?: boolean;
 }
 
 const COUNT: NumberRule = Object.freeze({ min: 0 });
@@ -67,7 +69,7 @@ const NUMBER_RULES: ReadonlyMap<string, NumberRule> = new Map([
   [Constant.ST_Work_Coin, COUNT],
   [Constant.ST_WorkCoinTime, TIME],
   [Constant.ST_QualifyingCount, { min: 1 }],
-  [Constant.ST_Headportrait, { min: 1, max: 24 }],
+  [Constant.ST_Headportrait, { min: 1, max: 24, text: true }],
   [Constant.ST_Guide1, COUNT],
   [Constant.ST_Guide2, COUNT],
   [Constant.ST_Guide3, COUNT],
@@ -128,8 +130,9 @@ export function repairFields(pool: Pool, context: FieldRepairContext): string[] 
       } else put(key, context.firstRunValue(key, fallback), `held ${JSON.stringify(value)}, not a number`);
       continue;
     }
-    const fixed = withinRule(n, rule, context.now);
-    if (fixed !== n) put(key, String(fixed), rule.time && n > context.now ? "lies ahead of the clock" : `held ${n}, out of range`);
+    const fixed = rule.text ? Math.trunc(withinRule(n, rule, context.now)) : withinRule(n, rule, context.now);
+    if (rule.text && value !== String(fixed)) put(key, String(fixed), `held ${JSON.stringify(value)}`);
+    else if (fixed !== n) put(key, String(fixed), rule.time && n > context.now ? "lies ahead of the clock" : `held ${n}, out of range`);
     else if (typeof value !== "string") put(key, String(n), null);
   }
   return changed;

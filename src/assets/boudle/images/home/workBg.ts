@@ -1,8 +1,8 @@
 import { frameEntry, type Entries } from "../../entries";
 import { PALETTE } from "../../../art/palette";
 
-/** The forge's two workshop backgrounds, laid out at 1280x720 (the panel scales them up). */
-const W = 1280;
+/** The forge's two workshop backgrounds: one wide room that the panel scrolls across. */
+const W = 2220;
 const H = 720;
 
 interface Workshop {
@@ -61,7 +61,7 @@ function paintWorkshop(look: Workshop): (ctx: CanvasRenderingContext2D, w: numbe
         ctx.stroke();
       }
     }
-    const glow = ctx.createRadialGradient(W / 2, H * 0.7, 40, W / 2, H * 0.7, 620);
+    const glow = ctx.createRadialGradient(W * 0.75, H * 0.7, 40, W * 0.75, H * 0.7, 900);
     glow.addColorStop(0, look.glow);
     glow.addColorStop(1, "rgba(0,0,0,0)");
     ctx.fillStyle = glow;
@@ -69,10 +69,11 @@ function paintWorkshop(look: Workshop): (ctx: CanvasRenderingContext2D, w: numbe
     gear(ctx, 150, 150, 90, "rgba(0,0,0,0.25)");
     gear(ctx, 260, 230, 55, "rgba(0,0,0,0.22)");
     gear(ctx, 1120, 170, 110, "rgba(0,0,0,0.25)");
+    gear(ctx, 1720, 120, 80, "rgba(0,0,0,0.22)");
+    gear(ctx, 2080, 260, 120, "rgba(0,0,0,0.25)");
     ctx.fillStyle = "rgba(0,0,0,0.3)";
     ctx.fillRect(0, 330, W, 26);
-    ctx.fillRect(360, 0, 22, 330);
-    ctx.fillRect(900, 0, 22, 330);
+    for (const x of [360, 900, 1440, 1980]) ctx.fillRect(x, 0, 22, 330);
     ctx.fillStyle = look.floor;
     ctx.fillRect(0, H * 0.78, W, H * 0.22);
     ctx.fillStyle = PALETTE.shadow;

@@ -6,6 +6,7 @@ import { FIGHTER_BODY } from "../../../../game/scripts/Obj/fighterTuning";
 import { makeNode } from "../../../art/build";
 import { prefabEntry, type Entries } from "../../entries";
 import { paintCry, paintFigureBody, paintHeadPiece, roleLook } from "./figureArt";
+import { PALETTE } from "../../../art/palette";
 
 export const ROLE_COUNT = 29;
 
@@ -45,7 +46,7 @@ function boxSprite(name: string, parent: Node | null, f: SpriteFrame, box: Box, 
 
 /**
  * The figure of role 1000 + n: the body circle with its face, a child "head" with
- * the head piece and its hidden child "cry", a white "flash" for hits, and the
+ * the head piece and its hidden child "cry", a "flash" cover for hits, and the
  * figure's animation.
  */
 export function buildFigure(n: number): Node {
@@ -54,11 +55,20 @@ export function buildFigure(n: number): Node {
   const head = boxSprite("head", root, frame(`head${n}`, HEAD_BOX, (ctx) => paintHeadPiece(ctx, look, R)), HEAD_BOX);
   boxSprite("cry", head, frame("cry", CRY_BOX, (ctx) => paintCry(ctx, R)), CRY_BOX, false);
   const flash = makeNode("flash", root, { width: 2 * R, height: 2 * R, active: false });
+  // Red with a light and a dark ring, so a hit shows on a white, a red or a dark figure alike.
   flash.addComponent(CustomDraw).paint = (ctx) => {
-    ctx.fillStyle = "#ffffff";
     ctx.beginPath();
     ctx.arc(0, 0, R, 0, Math.PI * 2);
+    ctx.fillStyle = "#ff3b3b";
     ctx.fill();
+    ctx.lineWidth = 7;
+    ctx.strokeStyle = "#ffffff";
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(0, 0, R + 5, 0, Math.PI * 2);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = PALETTE.ink;
+    ctx.stroke();
   };
   root.addComponent(FigureAnimation).flashNode = flash;
   return root;

@@ -174,6 +174,9 @@ function heart(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, c
   ctx.fill();
 }
 
+/** How far above its node the countdown's digits stand: clear of the fighter below them. */
+const COUNTDOWN_RISE = 210;
+
 /** 3, 2, 1: each digit pops in and fades over its second; nothing is left at the end. */
 const countdown: ArmaturePaint = (ctx, t) => {
   if (t >= 1) return;
@@ -182,8 +185,9 @@ const countdown: ArmaturePaint = (ctx, t) => {
   const grow = 1.6 - 0.6 * Math.min(1, local / 0.25);
   ctx.save();
   ctx.globalAlpha = fade(local, 0.75);
+  ctx.translate(0, -COUNTDOWN_RISE);
   ctx.scale(grow, grow);
-  ctx.font = "bold 220px 'Arial Black', sans-serif";
+  ctx.font = "bold 170px 'Arial Black', sans-serif";
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.lineJoin = "round";

@@ -75,7 +75,12 @@ export const dragonPrefabEntries: Entries = {
   ...prefabEntry("prefabs/dragon/deathgod", () => effect("deathgod", EFFECT_ANIMATIONS.deathgod, "once", 320, 360)),
   ...prefabEntry("prefabs/dragon/swordgas", () => effect("swordgas", EFFECT_ANIMATIONS.swordgas, "once", 260, 400)),
   ...prefabEntry("prefabs/dragon/lightning", () => effect("lightning", EFFECT_ANIMATIONS.lightning, "once", 240, 620)),
-  ...prefabEntry("prefabs/dragon/downCount", () => effect("downCount", EFFECT_ANIMATIONS.countdown, "none", 400, 400)),
+  // Drawn by the fixed UI camera: the battle camera is still zooming while it counts.
+  ...prefabEntry("prefabs/dragon/downCount", () => {
+    const count = effect("downCount", EFFECT_ANIMATIONS.countdown, "none", 400, 400);
+    count.joinGroup("ui");
+    return count;
+  }),
   ...prefabEntry("prefabs/dragon/dragonDie", buildDragonDie),
   ...prefabEntry("prefabs/dragon/dragon-999", build999),
   ...prefabEntry("prefabs/dragon/dragonFire", () => effect("dragonFire", MUZZLE_ANIMATION, "none", 40, 24)),

@@ -159,7 +159,8 @@ export function videoButton(parent: Node, name: string, text: string, o: ButtonO
 }
 
 /** A ribbon of stars over a victory, drawn rather than written. */
-export function paintVictoryRibbon(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+/** The gold ribbon: three stars on its own, or two at the ends around a title written on it. */
+export function paintVictoryRibbon(ctx: CanvasRenderingContext2D, w: number, h: number, titled = false): void {
   ctx.fillStyle = PALETTE.goldDeep;
   ctx.beginPath();
   ctx.moveTo(-w / 2, -h / 4);
@@ -171,7 +172,8 @@ export function paintVictoryRibbon(ctx: CanvasRenderingContext2D, w: number, h: 
   ctx.fillStyle = PALETTE.gold;
   roundRectPath(ctx, -w / 2 + 30, -h / 2, w - 60, h * 0.8, 20);
   ctx.fill();
-  for (let i = -1; i <= 1; i++) paintStar(ctx, i * w * 0.22, -h * 0.1 - (i === 0 ? 12 : 0), i === 0 ? 44 : 34);
+  if (titled) for (const side of [-1, 1]) paintStar(ctx, side * (w / 2 - 72), -h * 0.1, 30);
+  else for (let i = -1; i <= 1; i++) paintStar(ctx, i * w * 0.22, -h * 0.1 - (i === 0 ? 12 : 0), i === 0 ? 44 : 34);
 }
 
 export function paintStar(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string = PALETTE.white): void {

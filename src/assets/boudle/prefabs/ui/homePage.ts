@@ -152,7 +152,20 @@ function buildCurrencies(ui: Node): void {
   makeLabel(count, "label_plus", "后 +1", { x: 54, width: 90, height: 40, size: 28, align: "left" });
   count.active = false;
 
-  artButton("btn_audio", ui, { x: SIDE_X + 10, y: TOP_Y, width: 100, height: 100 }, "audio", iconFace(PALETTE.slate, PALETTE.ink, speakerGlyph));
+  const audio = artButton("btn_audio", ui, { x: SIDE_X + 10, y: TOP_Y, width: 100, height: 100 }, "audio", iconFace(PALETTE.slate, PALETTE.ink, speakerGlyph));
+  // Struck through while the music is off.
+  const mute = artNode("img_mute", audio, { width: 100, height: 100 }, "audioMute", (ctx) => {
+    ctx.lineCap = "round";
+    for (const [colour, width] of [[PALETTE.ink, 16], [PALETTE.red, 9]] as const) {
+      ctx.strokeStyle = colour;
+      ctx.lineWidth = width;
+      ctx.beginPath();
+      ctx.moveTo(-30, -30);
+      ctx.lineTo(30, 30);
+      ctx.stroke();
+    }
+  });
+  mute.active = false;
 }
 
 function currencyPill(ui: Node, name: string, x: number, width: number, icon: PaintCallback | null): Node {

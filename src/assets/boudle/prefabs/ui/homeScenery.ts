@@ -41,7 +41,22 @@ function cloud(ctx: CanvasRenderingContext2D, x: number, y: number, s: number): 
   }
 }
 
+/** Translucent parts stop at the period: in the band where two strips overlap they would show twice as a bright line. */
+function withinPeriod(ctx: CanvasRenderingContext2D, paint: () => void): void {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, STRIP_PERIOD, STRIP_HEIGHT);
+  ctx.clip();
+  paint();
+  ctx.restore();
+}
+
 function paintStrip(ctx: CanvasRenderingContext2D): void {
+  withinPeriod(ctx, () => paintHighClouds(ctx));
+  paintRidges(ctx);
+}
+
+function paintHighClouds(ctx: CanvasRenderingContext2D): void {
   ctx.fillStyle = "rgba(255,236,220,0.16)";
   for (const [x, y, s] of [
     [160, 170, 1.1],
@@ -51,6 +66,9 @@ function paintStrip(ctx: CanvasRenderingContext2D): void {
   ] as const) {
     cloud(ctx, x, y, s);
   }
+}
+
+function paintRidges(ctx: CanvasRenderingContext2D): void {
   fillRidge(
     ctx,
     610,
@@ -62,9 +80,11 @@ function paintStrip(ctx: CanvasRenderingContext2D): void {
     "#6f5a9e",
     "#3d3773",
   );
-  ctx.fillStyle = "rgba(255,255,255,0.1)";
-  cloud(ctx, 540, 560, 1.6);
-  cloud(ctx, 1700, 590, 1.4);
+  withinPeriod(ctx, () => {
+    ctx.fillStyle = "rgba(255,255,255,0.1)";
+    cloud(ctx, 540, 560, 1.6);
+    cloud(ctx, 1700, 590, 1.4);
+  });
   fillRidge(
     ctx,
     760,

@@ -9,6 +9,7 @@ import { weaponScreenEntries } from "./weaponScreens";
 import { homePanelScreenEntries } from "./homePanelScreens";
 import { qualifyScreenEntries } from "./qualifyScreens";
 import { giftScreenEntries } from "./giftScreens";
+import { buildWorkPanel } from "./workPanel";
 import { drawScreenEntries } from "./drawScreens";
 
 // Absent from the bundle although the boot asks for them: strEmPanel, selectSkinPanel, coinEmPanel, rankPanel.
@@ -23,5 +24,6 @@ export const uiPrefabEntries: Entries = {
   ...homePanelScreenEntries,
   ...qualifyScreenEntries,
   ...giftScreenEntries,
+  ...prefabEntry("prefabs/ui/workPanel", buildWorkPanel),
   ...drawScreenEntries,
 };

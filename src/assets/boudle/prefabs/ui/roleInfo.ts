@@ -7,7 +7,7 @@ import { card, qualityBackgrounds } from "./roleArt";
 
 const W = 560;
 const H = 600;
-const BUTTON_Y = -235;
+const BUTTON_Y = -244;
 
 /** One labelled line of the page: a holder node with its value label. */
 function statLine(page: Node, holder: string, label: string, y: number, o: LabelOptions = {}): void {
@@ -37,11 +37,12 @@ export function buildRoleInfo(): Node {
   statLine(page, "node_lv", "label_lv", 120);
   statLine(page, "node_hp", "label_life", 70, { colour: PALETTE.green });
   statLine(page, "node_ack", "label_ack", 20, { colour: PALETTE.red });
-  const sr = makeNode("node_sr", page, { y: -60 });
+  const sr = makeNode("node_sr", page, { y: -50 });
   makeLabel(sr, "label_sr", "", { size: 28, width: 500, height: 40, colour: PALETTE.gold });
-  const ms = makeNode("node_ms", page, { y: -120 });
+  const ms = makeNode("node_ms", page, { y: -110 });
   makeLabel(ms, "label_ms", "", { size: 24, width: 500, height: 70, wrap: true, colour: PALETTE.mist });
-  makeLabel(page, "label_getPath", "", { y: -180, size: 28, width: 500, height: 40, colour: PALETTE.sky });
+  // Clear of the buttons below it, which grow as they are pressed.
+  makeLabel(page, "label_getPath", "", { y: -168, size: 28, width: 500, height: 40, colour: PALETTE.sky });
 
   priceButton(page, "btn_upgrade", "升级", "coin", -130);
   makeButton(page, "btn_equip", "上阵", { x: 130, y: BUTTON_Y, width: 200, height: 90, tone: "green", active: false });

@@ -64,7 +64,7 @@ export function buildSignPanel(): Node {
     y: 370,
     width: 520,
     height: 130,
-    paint: (ctx, n) => paintVictoryRibbon(ctx, n.width, n.height),
+    paint: (ctx, n) => paintVictoryRibbon(ctx, n.width, n.height, true),
   });
   makeLabel(title, "label", "每日签到", { y: 10, size: 52, width: 360, height: 70 });
   [1, 2, 3, 4].forEach((day, i) => dayCard(ui, day, -390 + i * 260, 170));

@@ -15,7 +15,7 @@ const REWARD_Y = 70;
 function rewardLine(ui: Node, name: string, labelName: string, kind: "coin" | "diamond", x: number): void {
   const line = makeNode(name, ui, { x, y: REWARD_Y, width: 280, height: 100 });
   currencyIcon(line, "icon", kind, 40, -80, 0);
-  makeLabel(line, labelName, "0", { x: 40, size: 56, width: 180, height: 80, colour: PALETTE.gold, align: "left" });
+  makeLabel(line, labelName, "0", { x: 70, size: 56, width: 180, height: 80, colour: PALETTE.gold, align: "left" });
 }
 
 /** The QQ share: a holder carrying the share widget, whose button shows on QQ only. */
@@ -36,7 +36,8 @@ export function buildVictoryPanel(pageAds = true): Node {
   rewardLine(ui, "coin", "label_coin", "coin", COIN_X);
   rewardLine(ui, "diamond", "label_diamond", "diamond", DIAMOND_X);
   currencyPill(ui, "img_coin", "coin", { x: -760, y: 470, labelName: "label_coin", target: true });
-  currencyPill(ui, "img_diamond", "diamond", { x: -440, y: 470, labelName: "label_diamond", target: true });
+  // Under the coins: further right it would lie over the endless run's layer badge.
+  currencyPill(ui, "img_diamond", "diamond", { x: -760, y: 384, labelName: "label_diamond", target: true });
   makeButton(ui, "btn_lv", "直接领取", { x: -200, y: -170, width: 320, height: 110, tone: "gold", textSize: 44 });
   videoButton(ui, "btn_video", "五倍领取", { x: 200, y: -170, width: 320, height: 110, tone: "green", textSize: 44 });
   // No action on this screen: kept in the tree for the share and shortcut hosts, not shown.

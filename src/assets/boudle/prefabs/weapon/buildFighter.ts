@@ -24,7 +24,7 @@ export const GUN_IDS: readonly number[] = Object.freeze([2025, 2029, 2030, 2031,
 export const BEAM_WEAPON_ID = 2033;
 
 /** Hit-point bars: where they sit above the fighter, and their size. */
-const BAR = Object.freeze({ y: 66, width: 96, height: 14 });
+const BAR = Object.freeze({ y: 66, width: 100, height: 16 });
 
 /**
  * The fighter of weapon `weaponId`: its root is the round body (hurt circle, tag
@@ -32,8 +32,8 @@ const BAR = Object.freeze({ y: 66, width: 96, height: 14 });
  * outline. Children, bottom to top: "body" (the figure goes here), "weapon" (with
  * "hand" and its picture "weapon", a gun's "weapon/weapon/dragonFire" at the
  * muzzle, and for the beam gun "weapon/weapon/laser" with "bullethead"), "drag"
- * (status marks), "node_Maxhp" (bars "hp1" for enemies, "hp2" for the player)
- * and "label_lv". The controller sets the groups; the fighter component the figure.
+ * (status marks), "node_Maxhp" (bars "hp1" for enemies, "hp2" for the player),
+ * "label_lv" and the player's marker "img_me". The controller sets the groups; the fighter component the figure.
  */
 export function buildFighter(weaponId: number): Node {
   const r = FIGHTER_BODY.radius;
@@ -69,7 +69,21 @@ export function buildFighter(weaponId: number): Node {
   };
   barSprite(bars, "hp1", enemyBarFrame(), false);
   barSprite(bars, "hp2", playerBarFrame(), true);
-  makeLabel(root, "label_lv", "", { y: BAR.y + 26, z: 3, size: 22, outlineWidth: 3 });
+  makeLabel(root, "label_lv", "", { y: BAR.y + 30, z: 3, size: 28, outlineWidth: 4 });
+  // Shown on the player's own fighter only, so it is never taken for an enemy of the same role.
+  const me = makeNode("img_me", root, { y: BAR.y + 66, z: 3, width: 36, height: 28, active: false });
+  me.addComponent(CustomDraw).paint = (ctx, n) => {
+    ctx.beginPath();
+    ctx.moveTo(-n.width / 2, -n.height / 2);
+    ctx.lineTo(n.width / 2, -n.height / 2);
+    ctx.lineTo(0, n.height / 2);
+    ctx.closePath();
+    ctx.fillStyle = PALETTE.gold;
+    ctx.fill();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = PALETTE.ink;
+    ctx.stroke();
+  };
   return root;
 }
 

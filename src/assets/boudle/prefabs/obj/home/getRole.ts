@@ -20,5 +20,7 @@ export function buildGetRole(): Node {
   makeCaption(view, 340);
   makeCloseArea(view);
   root.addComponent(GetRole);
+  // A pop-up opened over a battle is drawn by the fixed UI camera, above the screens.
+  root.joinGroup("ui");
   return root;
 }

@@ -24,5 +24,7 @@ export function buildGetWeapon(): Node {
   makeCaption(view, 340);
   makeCloseArea(view);
   root.addComponent(GetWeapon);
+  // A pop-up opened over a battle is drawn by the fixed UI camera, above the screens.
+  root.joinGroup("ui");
   return root;
 }

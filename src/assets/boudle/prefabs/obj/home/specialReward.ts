@@ -72,5 +72,7 @@ export function buildSpecialReward(): Node {
     },
   });
   root.addComponent(SpecialReward);
+  // A pop-up opened over a battle is drawn by the fixed UI camera, above the screens.
+  root.joinGroup("ui");
   return root;
 }

@@ -11,8 +11,10 @@ export function buildUiRole(): Node {
     ctx.ellipse(0, 0, 70, 12, 0, 0, Math.PI * 2);
     ctx.fill();
   });
-  makeNode("body", root, { y: -20 });
-  const weapon = makeNode("weapon", root, { x: 46, y: -10, width: 60, height: 60 });
+  // The figures are fighter-sized: shown larger here, so a worker reads at the workshop's scale.
+  makeNode("body", root, { y: -40 }).scale = 1.6;
+  const weapon = makeNode("weapon", root, { x: 70, y: -40, width: 60, height: 60 });
+  weapon.scale = 1.6;
   const hand = makeNode("hand", weapon, { width: 40, height: 40 });
   hand.addComponent(Sprite).sizeMode = SpriteSizeMode.RAW;
   return root;

@@ -1,0 +1,9 @@
+// The weapon factory and the witch challenge it leads to.
+import { GameType, PanelName } from "../scripts/framework/Constant";
+import { GameMgr } from "../scripts/framework/GameMgr";
+import { UIMgr } from "../scripts/framework/UIMgr";
+import { WitchModelCtr } from "../scripts/framework/WitchModelCtr";
+import { WorkPanel } from "../scripts/UI/WorkPanel";
+
+UIMgr.registerScreen(PanelName.WorkPanel, () => new WorkPanel());
+GameMgr.registerController(GameType.Witch, WitchModelCtr);

@@ -1,0 +1,99 @@
+import { mkdirSync } from "node:fs";
+import { afterAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { LayoutReport, PageRect } from "../../src/layoutProbe";
+import { closeServer, openGame, tapNode, waitForScene } from "./browserHarness";
+
+afterAll(closeServer);
+
+const THUMB = 44;
+
+type Probe = {
+  __game: {
+    clientPointOf(path: string): { x: number; y: number } | null;
+    layoutOf(path: string): LayoutReport | null;
+    frames: number;
+  };
+};
+
+const probe = <T>(page: Page, read: (g: Probe["__game"], arg: string) => T, arg = ""): Promise<T> =>
+  page.evaluate(({ code, a }) => new Function("g", "a", `return (${code})(g, a)`)((window as unknown as Probe).__game, a), { code: read.toString(), a: arg }) as Promise<T>;
+
+function overlaps(a: PageRect, b: PageRect): boolean {
+  const w = Math.min(a.left + a.width, b.left + b.width) - Math.max(a.left, b.left);
+  const h = Math.min(a.top + a.height, b.top + b.height) - Math.max(a.top, b.top);
+  return w > 1 && h > 1;
+}
+
+/** Small targets and labels over labels on the page, as the page itself lays them out. */
+async function faults(page: Page, path: string): Promise<string[]> {
+  const report = await probe(page, (g, p) => g.layoutOf(p), path);
+  if (!report) return [`${path} is not there`];
+  const out = report.targets.filter((t) => t.width < THUMB - 0.5 || t.height < THUMB - 0.5).map((t) => `${t.path} ${t.width.toFixed(0)}x${t.height.toFixed(0)}`);
+  report.labels.forEach((a, i) => report.labels.slice(i + 1).forEach((b) => overlaps(a, b) && out.push(`"${a.text}" over "${b.text}"`)));
+  return out;
+}
+
+describe("on a phone held sideways (844x390, touch)", () => {
+  it("every screen on the way into a battle is readable and reachable, and a portrait turn holds the game", async () => {
+    const session = await openGame({ viewport: { width: 844, height: 390 }, touch: true });
+    try {
+      const { page } = session;
+      const tap = (path: string) => tapNode(page, path, 10_000, true);
+      const shot = (name: string) => page.screenshot({ path: `test-artifacts/phone-${name}.png` });
+      const shown = (path: string) => page.waitForFunction((p) => !!(window as unknown as Probe).__game.clientPointOf(p), path, { timeout: 10_000 });
+      mkdirSync("test-artifacts", { recursive: true });
+      await waitForScene(page, "home");
+      await shown("Canvas/HomePage/Ui/btn_start");
+      await shot("home");
+      expect(await faults(page, "Canvas/HomePage")).toEqual([]);
+
+      for (const [button, panel, close] of [
+        ["btn_role", "skinPanel", "Canvas/skinPanel/bg/btn_close"],
+        ["btn_weapon", "weaponPanel", "Canvas/weaponPanel/Ui/btn_close"],
+      ]) {
+        await tap(`Canvas/HomePage/Ui/${button}`);
+        await shown(close);
+        await page.waitForTimeout(300);
+        await shot(panel);
+        expect(await faults(page, `Canvas/${panel}`)).toEqual([]);
+        await tap(close);
+        await page.waitForFunction((p) => !(window as unknown as Probe).__game.clientPointOf(p), close);
+      }
+
+      // Turned to portrait the shell asks for landscape and the game stands still; turned back it goes on.
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect.poll(() => page.locator("#turn").isVisible()).toBe(true);
+      const held = await probe(page, (g) => g.frames);
+      await page.waitForTimeout(300);
+      expect(await probe(page, (g) => g.frames)).toBe(held);
+      await shot("portrait");
+      await page.setViewportSize({ width: 844, height: 390 });
+      await expect.poll(() => page.locator("#turn").isVisible()).toBe(false);
+      await expect.poll(() => probe(page, (g) => g.frames)).toBeGreaterThan(held);
+
+      await tap("Canvas/HomePage/Ui/btn_start");
+      await waitForScene(page, "game");
+      await shown("Canvas/skinTrialPanel/Ui/btn_close");
+      await page.waitForTimeout(300);
+      await shot("trial");
+      expect(await faults(page, "Canvas/skinTrialPanel")).toEqual([]);
+      await tap("Canvas/skinTrialPanel/Ui/btn_close");
+      await tap("Canvas/weaponTrialPanel/Ui/btn_close");
+      await page.waitForTimeout(1500);
+      await shot("countdown");
+      await page.waitForTimeout(2500);
+      await shot("battle");
+      for (const path of ["Canvas/gamePage", "Canvas/btn_left", "Canvas/btn_right"]) expect(await faults(page, path)).toEqual([]);
+
+      await tap("Canvas/gamePage/btn_pause");
+      await shown("Canvas/pausePanel/Ui/btn_resume");
+      await shot("pause");
+      expect(await faults(page, "Canvas/pausePanel")).toEqual([]);
+      await tap("Canvas/pausePanel/Ui/btn_resume");
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+});
