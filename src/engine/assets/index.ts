@@ -3,7 +3,7 @@ export { JsonAsset } from "./JsonAsset";
 export { Prefab, instantiate } from "./Prefab";
 export { SpriteFrame, createCanvas, type PaintFunction } from "./SpriteFrame";
 export { RenderTexture } from "./RenderTexture";
-export { blit, shownSize, type DrawTransform } from "./pixelBlit";
+export { blit, blitPart, shownSize, type DrawTransform } from "./pixelBlit";
 export { SpriteAtlas } from "./SpriteAtlas";
 export { AudioClip } from "./AudioClip";
 export {

@@ -47,3 +47,36 @@ export function blit(ctx: CanvasRenderingContext2D, source: BlitSource, x: numbe
   }
   ctx.drawImage(source, x, y, w, h);
 }
+
+/**
+ * Draw the part (u0, v0)–(u1, v1) of `source` (fractions of it, top-left origin)
+ * over the same part of the rectangle (x, y, w, h): a partial fill without a clip.
+ */
+export function blitPart(
+  ctx: CanvasRenderingContext2D,
+  source: BlitSource,
+  u0: number,
+  v0: number,
+  u1: number,
+  v1: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  t: DrawTransform | null,
+): void {
+  const sx = Math.round(u0 * source.width);
+  const sy = Math.round(v0 * source.height);
+  const sw = Math.round(u1 * source.width) - sx;
+  const sh = Math.round(v1 * source.height) - sy;
+  if (sw <= 0 || sh <= 0) return;
+  if (t && t.b === 0 && t.c === 0 && t.a > 0 && t.d > 0 && Math.abs(source.width - w * t.a) < 0.5 && Math.abs(source.height - h * t.d) < 0.5) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(source, sx, sy, sw, sh, Math.round(t.a * x + t.tx) + sx, Math.round(t.d * y + t.ty) + sy, sw, sh);
+    ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+    return;
+  }
+  const kx = w / source.width;
+  const ky = h / source.height;
+  ctx.drawImage(source, sx, sy, sw, sh, x + sx * kx, y + sy * ky, sw * kx, sh * ky);
+}

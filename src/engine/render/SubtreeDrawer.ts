@@ -2,9 +2,11 @@ import { Mat2D, type Component, type Node } from "../core";
 import type { DrawTransform } from "../assets";
 import type { CameraView } from "./Camera";
 import { isRenderable, isSubtreeClip } from "./Renderable";
-import { isStaticLayer, layerCanvas, layerKey, sameKey, type StaticLayer } from "./StaticLayer";
+import { contentBounds, isStaticLayer, layerCanvas, layerKey, sameKey, type PixelRect, type StaticLayer } from "./StaticLayer";
 
 const scratchKey = new Float64Array(10);
+const reach: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
+const fitted: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
 const placed: DrawTransform = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
 /**
@@ -81,26 +83,46 @@ export class SubtreeDrawer {
   private _drawLayer(ctx: CanvasRenderingContext2D, layer: StaticLayer, parentAlpha: number, view: CameraView): boolean {
     const state = layer._state(view);
     const { width, height } = ctx.canvas;
-    layerKey(scratchKey, this.pass, width, height, layer.node);
-    if (!state.ready || !sameKey(scratchKey, state.key)) {
+    const pass = this.pass;
+    const mx = Math.round(width * layer.margin);
+    const my = Math.round(height * layer.margin);
+    layerKey(scratchKey, pass, width, height, layer.node, layer.margin);
+    const inReach = Math.abs(pass.tx - state.tx) <= mx && Math.abs(pass.ty - state.ty) <= my;
+    if (!state.ready || !inReach || !sameKey(scratchKey, state.key)) {
       state.ready = false;
       const still = sameKey(scratchKey, state.lastKey);
       state.lastKey.set(scratchKey);
       if (!still) return false;
-      const layerCtx = layerCanvas(state, width, height);
-      if (!layerCtx) return false;
+      reach.x = -mx;
+      reach.y = -my;
+      reach.width = width + 2 * mx;
+      reach.height = height + 2 * my;
+      const bounds = contentBounds(layer.node, view, pass, reach, fitted);
+      state.empty = bounds.width === 0 || bounds.height === 0;
+      const area = layer.fitToContent ? bounds : reach;
+      const layerCtx = state.empty ? null : layerCanvas(state, area.width, area.height);
+      if (!layerCtx && !state.empty) return false;
+      state.tx = pass.tx;
+      state.ty = pass.ty;
+      state.x = area.x;
+      state.y = area.y;
+      pass.tx -= area.x;
+      pass.ty -= area.y;
       this._inLayer = true;
       try {
-        this.draw(layerCtx, layer.node, 1, view);
+        if (layerCtx) this.draw(layerCtx, layer.node, 1, view);
       } finally {
         this._inLayer = false;
+        pass.tx = state.tx;
+        pass.ty = state.ty;
       }
       state.key.set(scratchKey);
       state.ready = true;
     }
+    if (state.empty) return true;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = parentAlpha;
-    ctx.drawImage(state.canvas!, 0, 0);
+    ctx.drawImage(state.canvas!, Math.round(pass.tx - state.tx) + state.x, Math.round(pass.ty - state.ty) + state.y);
     return true;
   }
 

@@ -1,5 +1,5 @@
 import { Component, type Node } from "../core";
-import type { SpriteFrame } from "../assets";
+import { blitPart, type SpriteFrame } from "../assets";
 import { Material, drawingTransform, mixKey, type Renderable, type VisualKeyed } from "../render";
 import { linearFillSpan, radialFillArc } from "./spriteFill";
 import { TintedFrame } from "./TintedFrame";
@@ -115,6 +115,7 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
     const x = -node.anchorX * w;
     const y = -(1 - node.anchorY) * h;
     const filled = this.type === SpriteType.FILLED;
+    if (filled && this._drawLinearPart(ctx, frame, node, x, y, w, h)) return;
     if (filled) {
       ctx.save();
       if (!this._clipFill(ctx, x, y, w, h)) {
@@ -129,6 +130,20 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
     else if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h, shown);
     else this._tint.draw(ctx, frame, c, x, y, w, h, shown);
     if (filled) ctx.restore();
+  }
+
+  /** An untinted linear fill copies the filled part of the frame's picture: no clip, which costs far more to draw. */
+  private _drawLinearPart(ctx: CanvasRenderingContext2D, frame: SpriteFrame, node: Node, x: number, y: number, w: number, h: number): boolean {
+    const c = node.color;
+    if (this.fillType === SpriteFillType.RADIAL || this._materials[0]?.effect || c.r !== 255 || c.g !== 255 || c.b !== 255) return false;
+    const shown = drawingTransform();
+    const picture = frame.texture ? null : frame.cacheFor(w, h, shown);
+    if (!picture) return false;
+    linearFillSpan(this.fillStart, this.fillRange, span);
+    if (span.to <= span.from) return true;
+    if (this.fillType === SpriteFillType.VERTICAL) blitPart(ctx, picture, 0, 1 - span.to, 1, 1 - span.from, x, y, w, h, shown);
+    else blitPart(ctx, picture, span.from, 0, span.to, 1, x, y, w, h, shown);
+    return true;
   }
 
   /** Clip to the filled part of the rect; false when nothing is filled. */

@@ -24,8 +24,10 @@ export function buildArena(n: number): Node {
   const theme = layout.theme;
   const a = ARENA;
   const root = new Node("level" + n);
-  // The arena never changes: while the camera rests it is one prepared picture.
-  root.addComponent(StaticLayer);
+  // The arena never changes: one prepared picture, a little larger than the screen so the following camera only moves it.
+  const layer = root.addComponent(StaticLayer);
+  layer.margin = 0.25;
+  layer.fitToContent = true;
   const width = a.right - a.left;
   const mid = (a.left + a.right) / 2;
 
