@@ -28,12 +28,26 @@ interface BrowserSession {
 
 let server: PreviewServer | null = null;
 
+/** A record past the tutorial guides, as a returning player has (the browser tests start the same way). */
+const PAST_THE_GUIDES = JSON.stringify({ ST_Guide1: "1", ST_Guide2: "1", ST_Guide3: "1" });
+/** What the first home page of a launch opens for such a player, by the button that closes it. */
+const FIRST_OPEN_CLOSES = ["Canvas/signPanel/Ui/btn_close", "Canvas/earningPanel/Ui/btn_close"];
+
+/** Home, with what its first opening offers closed. */
+async function reachHome(page: Page): Promise<void> {
+  await waitForScene(page, "home");
+  for (const close of FIRST_OPEN_CLOSES) await tapNode(page, close, 1500).catch(() => {});
+}
+
 /** The built page (dist/) in a fresh headless Chromium of that screen. */
 async function openGame(options: { query?: string; viewport?: Screen["viewport"]; deviceScaleFactor?: number } = {}): Promise<BrowserSession> {
   server ??= await preview({ preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "silent" });
   const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4173/";
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS] });
   const page = await browser.newPage({ viewport: options.viewport ?? { width: 1280, height: 720 }, deviceScaleFactor: options.deviceScaleFactor ?? 1 });
+  await page.addInitScript((record) => {
+    if (!localStorage.getItem("GameData")) localStorage.setItem("GameData", record);
+  }, PAST_THE_GUIDES);
   await page.goto(address + (options.query ? `?${options.query}` : ""));
   return { browser, page, close: () => browser.close() };
 }
@@ -103,7 +117,7 @@ async function fight(page: Page, ms: number): Promise<void> {
 async function openBattle(screen: Screen): Promise<BrowserSession> {
   const session = await openGame({ query: "bench", viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
   const { page } = session;
-  await waitForScene(page, "home");
+  await reachHome(page);
   await tapNode(page, "Canvas/HomePage/Ui/btn_start");
   await waitForScene(page, "game");
   await tapNode(page, "Canvas/skinTrialPanel/Ui/btn_close");
@@ -146,7 +160,7 @@ const crowd: Scenario = async (screen) => {
 const home: Scenario = async (screen) => {
   const session = await openGame({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
   try {
-    await waitForScene(session.page, "home");
+    await reachHome(session.page);
     await session.page.waitForTimeout(1500);
     return await traceFrames(session.browser, session.page, () => session.page.waitForTimeout(MEASURE_MS));
   } finally {

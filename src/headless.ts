@@ -20,6 +20,8 @@ export interface HeadlessOptions {
   echo?: boolean;
   /** Local storage refuses every write while this holds, as a full or blocked one does. */
   refuseWrites?: () => boolean;
+  /** Asset paths the bundle lacks, as a build or a download without them. */
+  missingAssets?: readonly string[];
 }
 
 export interface HeadlessStorage {
@@ -61,7 +63,7 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   engine.platform = "headless";
   const store = options.refuseWrites ? refusingLocalStorage(options.storage ?? {}, options.refuseWrites) : useMemoryStorage(options.storage ?? {});
   const hostSim = installHost(options.host ?? null, options.hostOptions);
-  bootGame();
+  bootGame({ missingAssets: options.missingAssets });
 
   const resolve = (target: string | Node): Node | null => (typeof target === "string" ? director.find(target) : target);
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { closeServer, openGame, tapNode, waitForScene } from "./browserHarness";
+import { closeServer, openGame, tapNode } from "./browserHarness";
 
 afterAll(closeServer);
 
@@ -23,6 +23,14 @@ const SCREENS = [
   { name: "desktop", viewport: { width: 1280, height: 720 }, touch: false },
 ] as const;
 
+/** How far the page's input stands from the centre of the box it edits, in CSS pixels. */
+async function fieldOffBox(page: Page, boxPath: string): Promise<number> {
+  const field = await page.locator("#edit-box-field").boundingBox();
+  const box = await page.evaluate((p) => (window as unknown as Probe).__game.clientPointOf(p), boxPath);
+  if (!field || !box) return Number.POSITIVE_INFINITY;
+  return Math.hypot(field.x + field.width / 2 - box.x, field.y + field.height / 2 - box.y);
+}
+
 const shownCount = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Probe).__game.shownCount(n), name);
 
 describe.each(SCREENS)("the draw, the egg wall and the code boxes on a $name screen", ({ name, viewport, touch }) => {
@@ -32,7 +40,7 @@ describe.each(SCREENS)("the draw, the egg wall and the code boxes on a $name scr
       const { page } = session;
       const tap = (path: string) => tapNode(page, path, 10_000, touch);
       mkdirSync("test-artifacts", { recursive: true });
-      await waitForScene(page, "home");
+      await session.reachHome();
 
       await tap(HOME + "/btn_lucky");
       await waitShown(page, LUCKY + "/node_bottom/label_luckyNum");
@@ -78,6 +86,13 @@ describe.each(SCREENS)("the draw, the egg wall and the code boxes on a $name scr
       await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
       await page.keyboard.type("kem174");
       await page.screenshot({ path: `test-artifacts/eggs-code-${name}.png` });
+      // The field stands on the box through the letterbox, and follows it when the page is refitted.
+      for (const size of [viewport, { width: viewport.height * 2, height: viewport.width / 2 }]) {
+        await page.setViewportSize(size);
+        await expect.poll(() => fieldOffBox(page, EGGS + "/conversioncode/Ui/editbox")).toBeLessThan(2);
+      }
+      await page.setViewportSize(viewport);
+      await expect.poll(() => fieldOffBox(page, EGGS + "/conversioncode/Ui/editbox")).toBeLessThan(2);
       // The check button's press ends the editing before it checks.
       await tap(EGGS + "/conversioncode/Ui/btn_get");
       await waitShown(page, "Canvas/specialReward/view/bg/btn_ljhd");
@@ -102,6 +117,8 @@ describe.each(SCREENS)("the draw, the egg wall and the code boxes on a $name scr
       await page.screenshot({ path: `test-artifacts/focus-card-${name}.png` });
       expect(await isShown(page, FOCUS + "/conversionCode/editbox/TEXT_LABEL")).toBe(true);
       expect(session.pageErrors).toEqual([]);
+      // The page-ad timer announces its start on the error channel; nothing else may.
+      expect(session.consoleLines.filter((l) => l.type === "error" && l.text !== "启动自动30秒")).toEqual([]);
     } finally {
       await session.close();
     }

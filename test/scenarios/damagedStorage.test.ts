@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessGame } from "../../src/headless";
 import { engine } from "../../src/engine/core";
-import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
+import { DataMgr, UNSAVED_TOAST } from "../../src/game/scripts/framework/DataMgr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import type { GameCtr } from "../../src/game/scripts/framework/GameCtr";
 import { START, recordToasts, toasts, answerTrialOffers, bootHome, homeLabels, record, seededRandom, startCampaign, unexpectedErrors } from "./playerKit";
@@ -248,11 +248,11 @@ describe("storage that refuses writes", () => {
     const shown = recordToasts();
     const game = await bootHome({ refuseWrites: () => full });
     expect(game.storage.getItem("GameData")).toBeNull();
-    expect(toasts(game).filter((t) => t.includes("无法保存")), "shown on the home page").toHaveLength(1);
+    expect(toasts(game).filter((t) => t === UNSAVED_TOAST), "shown on the home page").toHaveLength(1);
     // The game goes on: a battle starts and spends its strength in memory.
     startCampaign(game);
     expect(DataMgr.inst.StrengthCount).toBe(98);
-    expect(shown.filter((t) => t.includes("无法保存"))).toHaveLength(1);
+    expect(shown.filter((t) => t === UNSAVED_TOAST)).toHaveLength(1);
     full = false;
     DataMgr.inst.DiamondCount = DataMgr.inst.DiamondCount + 1;
     const rec = record(game);

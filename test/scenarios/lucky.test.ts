@@ -198,6 +198,18 @@ describe("the lucky draw's turns", () => {
     expect(tomorrow.text(UI + "/node_bottom/label_luckyNum")).toBe("剩余1次");
   });
 
+  it.each([
+    ["qq", 3],
+    ["vivo", 3],
+    ["wechat", 0],
+  ])("on %s the close button shows %i s after the board opens", async (host, seconds) => {
+    const game = await bootHome({ host });
+    openDraw(game);
+    expect(shown(game, UI + "/btn_lucky_close")).toBe(seconds === 0);
+    game.advance(seconds + 0.1);
+    expect(shown(game, UI + "/btn_lucky_close")).toBe(true);
+  });
+
   it("a video closed early draws nothing and lets the player try again", async () => {
     const game = await bootHome({ host: "qq" });
     openDraw(game);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { startHeadlessGame, type HeadlessGame } from "../../src/headless";
+import { startGame } from "../kits/startGame";
+import type { HeadlessGame } from "../../src/headless";
 import { director, engine, type Node } from "../../src/engine/core";
 import { designPointOfNode, listensToTouches, touchInput } from "../../src/engine/input";
 import { Button } from "../../src/engine/ui";
@@ -61,8 +62,20 @@ const DAMAGES: readonly ((record: Record<string, unknown>) => string | null)[] =
 
 /** The page closed and opened again: a new game from the storage as it stands. */
 async function reload(game: HeadlessGame, now: number, storage = game.storage.snapshot()): Promise<HeadlessGame> {
-  const next = await startHeadlessGame({ now, storage });
+  const next = await startGame({ now, storage });
   expect(next.advanceUntil(() => next.sceneName === "home", 10), "home after a reload").toBe(true);
+  return next;
+}
+
+/** A plain reload: the wallet comes back as stored, plus a reward left unclaimed, once. */
+async function reloadKeepingWallet(game: HeadlessGame, now: number): Promise<HeadlessGame> {
+  const stored = JSON.parse(game.storage.getItem("GameData")!) as Record<string, unknown>;
+  const pending = (stored.ST_PendingReward ?? { coins: 0, diamonds: 0 }) as { coins: number; diamonds: number };
+  const next = await reload(game, now);
+  const after = JSON.parse(next.storage.getItem("GameData")!) as Record<string, unknown>;
+  expect(Number(after.ST_StarCount), "coins after a reload").toBe(Number(stored.ST_StarCount) + pending.coins);
+  expect(Number(after.ST_CurDiamond), "diamonds after a reload").toBe(Number(stored.ST_CurDiamond) + pending.diamonds);
+  expect(after).not.toHaveProperty("ST_PendingReward");
   return next;
 }
 
@@ -85,7 +98,7 @@ describe("a monkey on every screen", () => {
   it.each([1, 2, 3])("seed %d: thousands of random taps and keys, reloads and damaged records break nothing", async (seed) => {
     const random = seeded(seed);
     vi.spyOn(Math, "random").mockImplementation(seeded(seed * 7919));
-    let game = await startHeadlessGame({ now: START });
+    let game = await startGame({ now: START });
     game.advanceUntil(() => game.sceneName === "home", 5);
     const scenes = new Set<string>();
     let reloads = 0;
@@ -93,7 +106,7 @@ describe("a monkey on every screen", () => {
       scenes.add(game.sceneName);
       const roll = random();
       if (roll < 0.006) {
-        game = await reload(game, engine.clock.now());
+        game = await reloadKeepingWallet(game, engine.clock.now());
         reloads++;
       } else if (roll < 0.008) {
         game = await damageAndReload(game, engine.clock.now(), random());

@@ -1,7 +1,8 @@
 import { expect, vi } from "vitest";
+import { startGame } from "../kits/startGame";
 import type { Node } from "../../src/engine/core";
 import { designPointOfNode, touchInput } from "../../src/engine/input";
-import { startHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/headless";
+import type { HeadlessGame, HeadlessOptions } from "../../src/headless";
 import { BattleState, type GameCtr } from "../../src/game/scripts/framework/GameCtr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import { Msg } from "../../src/game/scripts/framework/Msg";
@@ -73,7 +74,7 @@ export function toasts(game: HeadlessGame): string[] {
 
 /** Boot and wait for the home page. */
 export async function bootHome(options: HeadlessOptions = {}): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ now: START, ...options });
+  const game = await startGame({ now: START, ...options });
   expect(game.advanceUntil(() => game.sceneName === "home" && shown(game, HOME), 10), "the home page never showed").toBe(true);
   // One frame more: the page's components start on the frame after it is built.
   game.advance(1 / 60);

@@ -130,6 +130,22 @@ describe("a page closed on a result screen loses nothing and pays nothing twice"
   });
 });
 
+describe("a page closed while the five-fold video plays", () => {
+  it("is paid the plain reward at the next start, once", async () => {
+    const game = await bootHome({ host: "wechat" });
+    winCampaign(game);
+    const before = purse(game);
+    const reward = rewardOn(game, VICTORY_UI);
+    game.hostSim.queueVideo("ended");
+    tapWhenShown(game, VICTORY_UI + "/btn_video");
+    game.advance(0.5);
+    expect(purse(game)).toEqual(before);
+    const next = await reload(game);
+    expect(purse(next)).toEqual({ coins: before.coins + reward.coins, diamonds: before.diamonds + reward.diamonds });
+    expect(record(next)).not.toHaveProperty("ST_PendingReward");
+  });
+});
+
 describe("a ranked defeat", () => {
   it("takes its star the moment the loss is decided: a page closed in the second before the screen keeps the loss", async () => {
     const game = await bootHome();

@@ -1,12 +1,44 @@
 import { describe, expect, it } from "vitest";
+import type { Component, ComponentClass, Node } from "../../src/engine/core";
+import { NodeEventType } from "../../src/engine/input";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
+import { RoleSel } from "../../src/game/scripts/Obj/RoleSelect";
+import { WeaponSel } from "../../src/game/scripts/Obj/WeaponSel";
 import { VIDEO_NOT_FINISHED } from "../../src/game/scripts/screenSteps/rewardVideo";
 import type { HeadlessGame } from "../../src/headless";
 import type { VideoOutcome } from "../../src/hosts";
 import { bootHome, toasts, wallet } from "./playerKit";
 
-/** Every screen with a video button the home scene can open, and that button. */
-const VIDEO_SCREENS: readonly [panel: string, button: string][] = [
+/** The collection's tile of one item, tapped to show its detail page (the grid would scroll to it first). */
+function selectTile<T extends Component>(game: HeadlessGame, tile: ComponentClass<T>, matches: (c: T) => boolean): void {
+  const node = descendants(game.find("Canvas")!).find((n) => {
+    const c = n.getComponent(tile);
+    return !!c && matches(c);
+  });
+  if (!node) throw new Error("no such tile");
+  node.emit(NodeEventType.TOUCH_END);
+  game.advance(0.5);
+}
+
+function descendants(root: Node): Node[] {
+  const out: Node[] = [];
+  root.walk((n) => out.push(n));
+  return out;
+}
+
+/** The button of that name the panel shows. */
+function shownButton(game: HeadlessGame, panel: string, name: string): Node {
+  const button = descendants(game.find(`Canvas/${panel}`)!).find((n) => n.name === name && n.activeInHierarchy);
+  if (!button) throw new Error(`no ${name} shown on ${panel}`);
+  return button;
+}
+
+/** A role and a weapon that the player unlocks by watching videos. */
+const VIDEO_ROLE = 1006;
+const VIDEO_WEAPON = 2012;
+
+/** Every screen with a video button the home scene can open, and that button (or how to reach it). */
+const VIDEO_SCREENS: readonly [panel: string, button: string | ((game: HeadlessGame) => Node)][] = [
   ["coinGiftPanel", "Ui/btn_lv"],
   ["strGiftPanel", "Ui/btn_lv"],
   ["diaGiftPanel", "Ui/btn_lv"],
@@ -22,6 +54,28 @@ const VIDEO_SCREENS: readonly [panel: string, button: string][] = [
   ["weaponTrialPanel", "Ui/btn_hyp"],
   ["propPanel", "Ui/btn_allget"],
   ["propPanel", "Ui/btn_next"],
+  [
+    "eggsPanel",
+    (game) => {
+      game.tap(shownButton(game, "eggsPanel", "btn_lb"));
+      game.advance(0.5);
+      return shownButton(game, "eggsPanel", "btn_coin");
+    },
+  ],
+  [
+    "skinPanel",
+    (game) => {
+      selectTile(game, RoleSel, (tile) => tile.roleID === VIDEO_ROLE);
+      return shownButton(game, "skinPanel", "btn_video_unlock");
+    },
+  ],
+  [
+    "weaponPanel",
+    (game) => {
+      selectTile(game, WeaponSel, (tile) => tile.weaponID === VIDEO_WEAPON);
+      return shownButton(game, "weaponPanel", "btn_video_unlock");
+    },
+  ],
 ];
 
 /** What a host can do to a video that pays nothing, on the mini-game hosts and the Android channel. */
@@ -43,20 +97,23 @@ function videoRequests(game: HeadlessGame): number {
   return game.hostSim.calls.filter((c) => c.api.endsWith("RewardedVideoAd.show")).length;
 }
 
-const CASES = VIDEO_SCREENS.flatMap(([panel, button]) => BAD_VIDEOS.map(([host, outcome]) => [panel, button, host, outcome] as const));
+const CASES = VIDEO_SCREENS.flatMap(([panel, button]) => {
+  const label = typeof button === "string" ? button : "video button";
+  return BAD_VIDEOS.map(([host, outcome]) => [panel, label, host, outcome, button] as const);
+});
 
 describe("a video button after a video that pays nothing", () => {
-  it.each(CASES)("%s %s on %s, %s: one toast, nothing paid, and the next tap asks for a new video", async (panel, button, host, outcome) => {
+  it.each(CASES)("%s %s on %s, %s: one toast, nothing paid, and the next tap asks for a new video", async (panel, _label, host, outcome, button) => {
     const game = await bootHome({ host });
     UIMgr.inst.closeAllPanel();
     game.advance(1);
     UIMgr.inst.openPanel(panel);
     game.advance(4);
-    const path = `Canvas/${panel}/${button}`;
+    const target = typeof button === "string" ? `Canvas/${panel}/${button}` : button(game);
     const before = wallet(game);
     game.hostSim.queueVideo(outcome);
 
-    game.tap(path);
+    game.tap(target);
     const asked = videoRequests(game);
     expect(game.advanceUntil(() => toasts(game).includes(VIDEO_NOT_FINISHED), 125), "no toast").toBe(true);
     expect(videoRequests(game)).toBeGreaterThan(0);
@@ -65,7 +122,7 @@ describe("a video button after a video that pays nothing", () => {
     expect(toasts(game).filter((t) => t === VIDEO_NOT_FINISHED).length).toBeLessThanOrEqual(1);
 
     const afterFirst = videoRequests(game);
-    game.tap(path);
+    game.tap(target);
     game.advance(0.5);
     expect(videoRequests(game), "the second tap asked for no video").toBeGreaterThan(Math.max(asked, afterFirst));
   });

@@ -2,8 +2,9 @@
 import { beforeEach } from "vitest";
 
 type Level = "log" | "info" | "warn" | "error" | "debug";
+type Print = (...args: unknown[]) => void;
 const LEVELS: readonly Level[] = ["log", "info", "warn", "error", "debug"];
-const original = Object.fromEntries(LEVELS.map((level) => [level, console[level].bind(console)])) as Record<Level, (...args: unknown[]) => void>;
+const original = Object.fromEntries(LEVELS.map((level) => [level, console[level].bind(console)])) as Record<Level, Print>;
 let held: [Level, unknown[]][] = [];
 
 for (const level of LEVELS) console[level] = (...args: unknown[]) => void held.push([level, args]);

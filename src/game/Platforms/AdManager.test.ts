@@ -167,3 +167,16 @@ describe("host ad objects of libraries that lack optional listener methods", () 
     expect(vivo.sim.callsTo("qg.CustomAd.show")).toHaveLength(1);
   });
 });
+
+describe("OPPO's grid", () => {
+  it.each([
+    [undefined, 1],
+    ["load" as const, 0],
+  ])("the hub's grid opens the game portal (portal failing: %s)", async (failure, shows) => {
+    quiet();
+    const { sim, hub } = startHubGame("oppo", failure ? { failingAds: { portal: failure } } : {});
+    hub.showGrid();
+    await advance(1);
+    expect(sim.callsTo("qg.GamePortalAd.show")).toHaveLength(shows);
+  });
+});

@@ -2,21 +2,19 @@ import { Component, director, game, type Node } from "../../engine/core";
 import { Prefab } from "../../engine/assets";
 import { Label, Sprite } from "../../engine/ui";
 import { NodeEventType, type EventTouch } from "../../engine/input";
-import { Constant } from "./framework/Constant";
+import { Constant, PanelName } from "./framework/Constant";
 import { DataMgr } from "./framework/DataMgr";
-import type { GameEvent } from "./framework/EventMgr";
-import { EventMgr } from "./framework/EventMgr";
+import { EventMgr, type GameEvent } from "./framework/EventMgr";
 import { Msg } from "./framework/Msg";
 import { ResMgr } from "./framework/ResMgr";
 import { UIMgr } from "./framework/UIMgr";
-import { PanelName } from "./framework/Constant";
 import { GetRole } from "./Obj/GetRole";
 import { rewardVideo } from "./screenSteps/rewardVideo";
 import { afterClick } from "./screenSteps/screenGuards";
 import { delayedClose } from "./screenSteps/screenAds";
 import { showPaidFlight } from "./screenSteps/rewardFlight";
 import { showArt } from "./screenSteps/showArt";
-import { ownsItem } from "./UI/itemGrant";
+import { ownsItem } from "./framework/itemOwnership";
 import { LUCKY_SLOTS, OWNED_ITEM_DIAMONDS, OWNED_ITEM_TEXT, luckyBand, luckySlot, luckyTarget } from "./lucky2Draw";
 
 /** Frames per step at the start of a spin: every step takes threshold + 1 frames. */

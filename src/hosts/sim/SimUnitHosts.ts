@@ -240,7 +240,10 @@ export function extendQQ(sim: HostSim, host: QQApi): QQApi {
 
 export function extendTT(sim: HostSim, host: TTApi): TTApi {
   const recorder = new SimRecorder(sim);
-  host.getGameRecorderManager = () => recorder;
+  host.getGameRecorderManager = () => {
+    sim.record("tt.getGameRecorderManager", []);
+    return recorder;
+  };
   return host;
 }
 

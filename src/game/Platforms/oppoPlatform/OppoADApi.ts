@@ -1,5 +1,6 @@
-import type { AdUnitOption, PosIdOption, QGApi } from "../../../hosts/api";
+import type { AdUnitOption, GamePortalAd, PosIdOption, QGApi } from "../../../hosts/api";
 import { AdsIdConfig, unitIdOf } from "../AdsIdConfig";
+import { callIfOffered } from "../callIfOffered";
 import { fetchNativeAd } from "../fetchNativeAd";
 import { MiniGameAdApi } from "../MiniGameAdApi";
 import { toNativeResult, type NativeAdCallback, type NativeAdResult } from "../NativeAdTypes";
@@ -18,6 +19,7 @@ export class OppoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
   /** Native banners by key. */
   readonly nativebanerobj: NativePool = {};
   private readonly shows = new NativeShowReports();
+  private portal: GamePortalAd | null = null;
 
   constructor(host: QGApi | null = globalThis.qg ?? null) {
     super(host, { label: "OPPO", ids: AdsIdConfig.oppoId, unit: (adUnitId) => ({ adUnitId }), bannerWidth: 410 });
@@ -48,6 +50,22 @@ export class OppoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
       return;
     }
     this.fetchInto(pool, key, openKey, (result) => callback(result ? this.handOut(key, result, openKey) : null));
+  }
+
+  /** OPPO's grid is its game portal: a box of other games over the screen. */
+  override showGridAd(key: string): void {
+    const adUnitId = unitIdOf(this.settings.ids, key);
+    if (!adUnitId) return;
+    if (!this.portal) {
+      this.portal = this.guard("createGamePortalAd", () => this.host?.createGamePortalAd?.({ adUnitId }) ?? null);
+      if (!this.portal) return;
+      callIfOffered(this.portal, "onError", (err) => console.warn("OPPO: game portal error", err?.errCode, err?.errMsg));
+    }
+    const portal = this.portal;
+    portal
+      .load()
+      .then(() => portal.show())
+      .catch((err) => console.warn("OPPO: game portal not shown", err));
   }
 
   override addDesktop(callback: (answer: boolean) => void): void {

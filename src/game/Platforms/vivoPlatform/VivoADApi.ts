@@ -38,6 +38,7 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
     const cached = this.nativePageobj[ggid];
     if (cached) {
       this.shows.handOut(key, cached);
+      this.nativeAdData[key] = { ad: cached.ad, adDatas: cached.res };
       callback(cached);
       return;
     }
@@ -46,6 +47,8 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
         const record = this.store(ggid, pair);
         console.log("vivo native ad", pair, record);
         this.shows.handOut(key, record);
+        // What a view's click on this key reports.
+        this.nativeAdData[key] = { ad: record.ad, adDatas: record.res };
         callback(record);
       } else {
         callback(null);

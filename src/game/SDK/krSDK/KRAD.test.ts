@@ -44,6 +44,25 @@ describe("showVied on the mini-game hosts", () => {
     expect({ done: first.done, notDone: first.notDone }).toEqual(expected);
   });
 
+  it.each(MINI_GAME_HOSTS.flatMap((host) => (["doubleClose", "errorAfterClose"] as const).map((first) => [host, first] as const)))(
+    "%s, %s: a request made at once from the answer hears only its own video",
+    async (host, first) => {
+      const { sim, hub } = startHubGame(host);
+      sim.queueVideo(first);
+      sim.queueVideo("early");
+      const answers = [videoAnswer(), videoAnswer()];
+      hub.showVied(() => {
+        answers[0].onDone();
+        hub.showVied(answers[1].onDone, answers[1].onNotDone);
+      }, answers[0].onNotDone);
+      await advance(5);
+      expect(answers.map((a) => [a.done, a.notDone])).toEqual([
+        [1, 0],
+        [0, 1],
+      ]);
+    },
+  );
+
   it.each(MINI_GAME_HOSTS)("%s: a video that never closes is answered as not done when the next one starts", async (host) => {
     const { sim, hub } = startHubGame(host);
     sim.queueVideo("never");
@@ -72,7 +91,10 @@ describe("showVied on the mini-game hosts", () => {
   it("re-uses the host's one video object across requests", async () => {
     const { sim, hub } = startHubGame("wechat");
     for (let i = 0; i < 2; i++) {
-      hub.showVied(() => {}, () => {});
+      hub.showVied(
+        () => {},
+        () => {},
+      );
       await advance(3);
     }
     const units = sim.callsTo("wx.createRewardedVideoAd").map((c) => (c.args[0] as { adUnitId: string }).adUnitId);

@@ -7,7 +7,8 @@ import { Latch } from "../screenSteps/screenGuards";
 import { cancelLater } from "../screenSteps/gameDelays";
 import { delayedClose, qqAnalytics } from "../screenSteps/screenAds";
 import { rewardVideo } from "../screenSteps/rewardVideo";
-import { grantItem, ownsItem, showItemPicture } from "./itemGrant";
+import { grantItem, showItemPicture } from "./itemGrant";
+import { ownsItem } from "../framework/itemOwnership";
 import { WEAPON_OFFER_WEAPON } from "./GetReward2Panel";
 
 const LIGHT_TURN_SECONDS = 2;

@@ -1,4 +1,5 @@
 import { Constant } from "../framework/Constant";
+import { ROLE_FIRST_ID, WEAPON_FIRST_ID } from "../framework/collectionBuilders";
 
 /** The literal key of the free chest panels, which has no `ST_` member. */
 export const BOX_FREE_NUM_KEY = "ST_Box_Free_Num";
@@ -134,6 +135,44 @@ export function repairFields(pool: Pool, context: FieldRepairContext): string[] 
     if (rule.text && value !== String(fixed)) put(key, String(fixed), `held ${JSON.stringify(value)}`);
     else if (fixed !== n) put(key, String(fixed), rule.time && n > context.now ? "lies ahead of the clock" : `held ${n}, out of range`);
     else if (typeof value !== "string") put(key, String(n), null);
+  }
+  return changed;
+}
+
+interface CollectionEntry {
+  Id: number;
+  State: number;
+}
+
+/**
+ * The role and weapon in use are owned ones and a trial names a real item, so every battle
+ * has a player's fighter; the first owned item stands in. Returns the keys it changed.
+ */
+export function repairItemsInUse(pool: Pool, roles: readonly CollectionEntry[], weapons: readonly CollectionEntry[]): string[] {
+  const changed: string[] = [];
+  const fix = (key: string, value: number, why: string) => {
+    console.warn(`Player record: "${key}" ${why}; it reads ${value}`);
+    pool[key] = String(value);
+    changed.push(key);
+  };
+  const owns = (list: readonly CollectionEntry[], id: number | null) => list.some((r) => r?.Id === id && r.State === 1);
+  const firstOwned = (list: readonly CollectionEntry[], fallback: number) => list.find((r) => r?.State === 1)?.Id ?? fallback;
+  const knows = (list: readonly CollectionEntry[], id: number | null) => id === 0 || list.some((r) => r?.Id === id);
+  const inUse: [string, readonly CollectionEntry[], number, string][] = [
+    [Constant.ST_CurRoleId, roles, ROLE_FIRST_ID, "role"],
+    [Constant.ST_CurWeaponSkinId, weapons, WEAPON_FIRST_ID, "weapon"],
+  ];
+  for (const [key, list, fallback, what] of inUse) {
+    const id = storedNumber(pool[key]);
+    if (!owns(list, id)) fix(key, firstOwned(list, fallback), `names no owned ${what} (${String(pool[key])})`);
+  }
+  const trials: [string, readonly CollectionEntry[], string][] = [
+    [Constant.ST_SkinTrial, roles, "role"],
+    [Constant.ST_WeaponTrial, weapons, "weapon"],
+  ];
+  for (const [key, list, what] of trials) {
+    const id = storedNumber(pool[key]);
+    if (!knows(list, id)) fix(key, 0, `names no ${what} (${String(pool[key])})`);
   }
   return changed;
 }
