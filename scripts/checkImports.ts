@@ -7,6 +7,7 @@
 //    index.ts) are entered through that index only. The game and the assets have no such faces:
 //    they follow the system's own layout, file by file.
 // 4. No import cycle runs through two folders: files that import each other in a loop sit together.
+// 5. The components the prefabs carry (scripts/Obj) never import the screens (scripts/UI).
 //
 // Exits 1 with one line per broken import; prints nothing when all holds.
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
@@ -24,6 +25,15 @@ const LAYERS: readonly { name: string; prefixes: readonly string[] }[] = [
   { name: "entry points", prefixes: ["src/", "bench/", "scripts/"] },
 ];
 
+/** Folders that must not import another, and why. */
+const SEPARATED: readonly { from: string; to: string; why: string }[] = [
+  {
+    from: "src/game/scripts/Obj/",
+    to: "src/game/scripts/UI/",
+    why: "components never import screens; what both need sits in scripts/screenSteps or scripts/framework",
+  },
+];
+
 const ROOM_INDEX = /^src\/(?:engine|hosts)\/[^/]+\/index\.ts$/;
 
 const IMPORT = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
@@ -36,7 +46,6 @@ function listFiles(dir: string, out: string[]): void {
     else if (entry.name.endsWith(".ts") && !entry.name.endsWith(".d.ts")) out.push(path);
   }
 }
-
 
 function resolveImport(fromFile: string, spec: string): string | null {
   const base = resolve(dirname(fromFile), spec);
@@ -132,6 +141,8 @@ export function checkImports(root: string): string[] {
         problems.push(`${file}: imports "${target}" of the ${LAYERS[to].name} layer from the ${LAYERS[from].name} layer below it`);
         continue;
       }
+      const separated = SEPARATED.find((s) => file.startsWith(s.from) && target.startsWith(s.to));
+      if (separated) problems.push(`${file}: imports "${target}": ${separated.why}`);
       const fromRooms = roomsOf(file, rooms);
       const entered = roomsOf(target, rooms).find((room) => !fromRooms.includes(room));
       if (entered && target !== `${entered}/index.ts`) {

@@ -1,10 +1,9 @@
-import { FRAME_DT, director, engine, resetDirector, resetEngine, type Node } from "./engine/core";
+import { FRAME_DT, director, engine, startNewGame, type Node } from "./engine/core";
 import { MemoryStorage, useBrowserStorage, useMemoryStorage, type StorageBackend } from "./engine/storage";
 import { designPointOfNode, keyboard, touchInput } from "./engine/input";
 import { EditBox, Label } from "./engine/ui";
-import { captureConsole, type LogLine } from "./engine/headless";
+import { captureConsole, guardedForThisGame, type LogLine } from "./engine/headless";
 import { installHost, uninstallHost, type HostSim, type HostSimOptions } from "./hosts";
-import { runNewGameHooks } from "./game/scripts/framework/newGameHooks";
 import { getGameCore, type GameCore } from "./game/scripts/framework/GameCore";
 import { bootGame } from "./boot";
 
@@ -21,6 +20,8 @@ export interface HeadlessOptions {
   echo?: boolean;
   /** Local storage refuses every write while this holds, as a full or blocked one does. */
   refuseWrites?: () => boolean;
+  /** Asset paths the bundle lacks, as a build or a download without them. */
+  missingAssets?: readonly string[];
 }
 
 export interface HeadlessStorage {
@@ -30,7 +31,10 @@ export interface HeadlessStorage {
   snapshot(): Record<string, string>;
 }
 
-/** The whole game in Node, stepped by hand: the surface whole-game scenarios are written against. */
+/**
+ * The whole game in Node, stepped by hand: the surface whole-game scenarios are written against.
+ * Starting another game makes this handle stale: any use of it then throws.
+ */
 export interface HeadlessGame {
   advance(seconds: number): void;
   /** Step until `done` holds or `maxSeconds` pass; true when it held. */
@@ -55,13 +59,11 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   const logs: LogLine[] = [];
   captureConsole(logs, options.echo ?? false);
   uninstallHost();
-  runNewGameHooks();
-  resetEngine({ startMs: options.now ?? Date.now() });
-  resetDirector();
+  startNewGame({ startMs: options.now ?? Date.now() });
   engine.platform = "headless";
   const store = options.refuseWrites ? refusingLocalStorage(options.storage ?? {}, options.refuseWrites) : useMemoryStorage(options.storage ?? {});
   const hostSim = installHost(options.host ?? null, options.hostOptions);
-  bootGame();
+  bootGame({ missingAssets: options.missingAssets });
 
   const resolve = (target: string | Node): Node | null => (typeof target === "string" ? director.find(target) : target);
 
@@ -128,7 +130,7 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
     hostSim,
   };
   // The loading scene's load hooks have run; the root exists from here on.
-  return game;
+  return guardedForThisGame(game, "headless game");
 }
 
 /** A local storage that throws on writes while `refuse` holds; the game reaches it as it would the browser's. */

@@ -1,4 +1,4 @@
-import { FrameLoop, director, engine, resetEngine } from "./engine/core";
+import { FrameLoop, director, engine, startNewGame } from "./engine/core";
 import { CanvasRenderer } from "./engine/render";
 import { bindDomInput, designPointOfNode, isTapTarget, touchInput } from "./engine/input";
 import { useBrowserStorage } from "./engine/storage";
@@ -9,7 +9,7 @@ import { layoutReport, type LayoutReport } from "./layoutProbe";
 
 /** The browser shell: canvas, renderer, input, page visibility, and the fixed-step loop. */
 function main(): void {
-  resetEngine({ wallSource: () => Date.now() });
+  startNewGame({ wallSource: () => Date.now() });
   engine.platform = "browser";
   useBrowserStorage();
   installHost(new URLSearchParams(location.search).get("host"));

@@ -14,6 +14,7 @@ function house(files: Record<string, string>): string {
     "src/engine/core/Node.ts": "export class Node {}\n",
     "src/game/scripts/framework/GameMgr.ts": 'import { Node } from "../../../engine/core";\nexport const run = new Node();\n',
     "src/assets/boudle/config/roleData.ts": "export const roleData = [];\n",
+    "src/game/scripts/UI/Panel.ts": "export const panel = 1;\n",
     "test/kits/freshRun.ts": 'import { run } from "../../src/game/scripts/framework/GameMgr";\nexport const fresh = run;\n',
     ...files,
   };
@@ -37,6 +38,7 @@ describe("the import rules", () => {
     ["shipped code imports a test kit", "src/game/scripts/UI/Panel.ts", 'import { fresh } from "../../../../test/kits/freshRun";', "test support"],
     ["an engine file is reached past its room's index", "src/game/scripts/UI/Panel.ts", 'import { Node } from "../../../engine/core/Node";', "past the room's face"],
     ["one engine room reaches into another", "src/engine/ui/Label.ts", 'import { Node } from "../core/Node";', "past the room's face"],
+    ["a component imports a screen", "src/game/scripts/Obj/Box.ts", 'import { panel } from "../UI/Panel";', "components never import screens"],
     ["an import names no file", "src/game/scripts/UI/Panel.ts", 'import { gone } from "./Gone";', "names no file"],
   ])("fail when %s", (_case, path, line, complaint) => {
     const problems = checkImports(house({ [path]: `${line}\nexport const x = 1;\n` }));
@@ -58,8 +60,8 @@ describe("the import rules", () => {
   it("fail on files of two folders that import each other in a loop", () => {
     const problems = checkImports(
       house({
-        "src/game/scripts/UI/Panel.ts": 'import { box } from "../Obj/Box";\nexport const panel = box;\n',
-        "src/game/scripts/Obj/Box.ts": 'import { panel } from "../UI/Panel";\nexport const box = 1;\nexport const p = panel;\n',
+        "src/game/scripts/combat/hits.ts": 'import { rules } from "../framework/rules";\nexport const hits = rules;\n',
+        "src/game/scripts/framework/rules.ts": 'import { hits } from "../combat/hits";\nexport const rules = 1;\nexport const h = hits;\n',
       }),
     );
     expect(problems).toEqual([expect.stringContaining("import each other in a loop")]);

@@ -18,7 +18,7 @@ describe("a campaign battle in Chromium", () => {
     try {
       const { page } = session;
       mkdirSync("test-artifacts", { recursive: true });
-      await waitForScene(page, "home");
+      await session.reachHome();
       await tapNode(page, "Canvas/HomePage/Ui/btn_start");
       await waitForScene(page, "game");
       await tapNode(page, "Canvas/skinTrialPanel/Ui/btn_close");

@@ -27,6 +27,15 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
+/** The game's page. */
+export interface GameSession extends BrowserSession {
+  /**
+   * Wait for the home page and answer what its first showing of a launch offers a player past the
+   * guides (the day's sign-in or the offline earnings), so the page takes other taps.
+   */
+  reachHome(): Promise<void>;
+}
+
 let server: PreviewServer | null = null;
 let devServer: ViteDevServer | null = null;
 
@@ -39,15 +48,28 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** A phone: touch events and a mobile viewport. */
   touch?: boolean;
+  /** Start as a new player, whom the tutorial guides lead; otherwise the stored record is past them. */
+  newPlayer?: boolean;
 }
 
-export async function openGame(options: OpenOptions = {}): Promise<BrowserSession> {
+/** The guides' flags in an otherwise empty record: the game fills in the rest as a first run. */
+const PAST_THE_GUIDES = JSON.stringify({ ST_Guide1: "1", ST_Guide2: "1", ST_Guide3: "1" });
+
+/** What the first home page of a launch opens for a player past the guides, by the button that closes it. */
+const FIRST_OPEN_CLOSES = ["Canvas/signPanel/Ui/btn_close", "Canvas/earningPanel/Ui/btn_close"];
+
+export async function openGame(options: OpenOptions = {}): Promise<GameSession> {
   const query = options.query ?? "";
   if (!existsSync("dist/index.html")) throw new Error("dist/ is missing: run `npm run build` first");
   if (!server) server = await preview({ preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "silent" });
   const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4173/";
   const { browser, page, consoleLines, pageErrors } = await launchPage(options);
   const url = address + (query ? `?${query}` : "");
+  if (!options.newPlayer) {
+    await page.addInitScript((record) => {
+      if (!localStorage.getItem("GameData")) localStorage.setItem("GameData", record);
+    }, PAST_THE_GUIDES);
+  }
   if (options.pausedClock) {
     const t0 = new Date("2026-12-26T10:00:00Z");
     await page.clock.install({ time: t0 });
@@ -60,6 +82,23 @@ export async function openGame(options: OpenOptions = {}): Promise<BrowserSessio
     url,
     consoleLines,
     pageErrors,
+    async reachHome() {
+      const paused = !!options.pausedClock;
+      if (paused) await runClockToScene(page, "home");
+      else await waitForScene(page, "home");
+      const offered = (paths: string): boolean =>
+        paths.split("|").some((p) => !!(window as unknown as ClientProbe).__game?.clientPointOf(p));
+      const all = FIRST_OPEN_CLOSES.join("|");
+      const shows = paused ? await runClockUntil(page, offered, all, 5000) : await page.waitForFunction(offered, all, { timeout: 5000 }).then(() => true, () => false);
+      if (!shows) return;
+      for (const close of FIRST_OPEN_CLOSES) {
+        if (!(await page.evaluate(shownOnPage, close))) continue;
+        await tapNode(page, close, 5000, options.touch ?? false);
+        const gone = (p: string): boolean => !(window as unknown as ClientProbe).__game?.clientPointOf(p);
+        if (paused) await runClockUntil(page, gone, close, 5000);
+        else await page.waitForFunction(gone, close, { timeout: 5000 });
+      }
+    },
     async close() {
       await browser.close();
     },
@@ -147,4 +186,34 @@ export async function tapNode(page: Page, path: string, timeoutMs = 10_000, touc
   const point = (await handle.jsonValue()) as { x: number; y: number };
   if (touch) await page.touchscreen.tap(point.x, point.y);
   else await page.mouse.click(point.x, point.y);
+}
+
+type ClientProbe = { __game: { clientPointOf(path: string): { x: number; y: number } | null } };
+
+/**
+ * Run a paused page clock (`openGame({ pausedClock: true })`) `stepMs` of page time at a go until
+ * `ready` holds in the page; false once `limitMs` of page time pass without it. The game runs as
+ * fast as the page can draw, not at the wall clock's pace.
+ */
+export async function runClockUntil(page: Page, ready: (arg: string) => boolean, arg: string, limitMs = 30_000, stepMs = 250): Promise<boolean> {
+  for (let ran = 0; ran <= limitMs; ran += stepMs) {
+    if (await page.evaluate(ready, arg)) return true;
+    await page.clock.runFor(stepMs);
+  }
+  return page.evaluate(ready, arg);
+}
+
+/** Whether a node of the running scene shows on the page (evaluated in the page). */
+export const shownOnPage = (path: string): boolean => !!(window as unknown as ClientProbe).__game?.clientPointOf(path);
+
+/** On a paused clock: run it until the node shows, then tap it with a real click; throws when it never shows. */
+export async function tapWhenShown(page: Page, path: string, limitMs = 10_000): Promise<void> {
+  if (!(await runClockUntil(page, shownOnPage, path, limitMs))) throw new Error(`tapWhenShown: "${path}" did not show within ${limitMs} ms of page time`);
+  await tapNode(page, path);
+}
+
+/** On a paused clock: run it until the running scene has that name; throws when it never comes. */
+export async function runClockToScene(page: Page, name: string, limitMs = 30_000): Promise<void> {
+  const reached = await runClockUntil(page, (n) => (window as unknown as { __game?: { sceneName: string } }).__game?.sceneName === n, name, limitMs);
+  if (!reached) throw new Error(`runClockToScene: no scene "${name}" within ${limitMs} ms of page time`);
 }

@@ -1,11 +1,12 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { closeServer, openGame, tapNode, waitForScene } from "./browserHarness";
+import { closeServer, openGame, tapNode } from "./browserHarness";
 
 afterAll(closeServer);
 
 const HOME = "Canvas/HomePage/Ui";
+const LUCKY = "Canvas/lucky2Panel/Ui";
 const EGGS = "Canvas/eggsPanel";
 const FOCUS = "Canvas/focusPanel/Ui";
 
@@ -22,14 +23,54 @@ const SCREENS = [
   { name: "desktop", viewport: { width: 1280, height: 720 }, touch: false },
 ] as const;
 
-describe.each(SCREENS)("the egg wall and the code boxes on a $name screen", ({ name, viewport, touch }) => {
-  it("opens the egg wall and the focus panel by taps; a code typed into the page's input opens its card", async () => {
+/** How far the page's input stands from the centre of the box it edits, in CSS pixels. */
+async function fieldOffBox(page: Page, boxPath: string): Promise<number> {
+  const field = await page.locator("#edit-box-field").boundingBox();
+  const box = await page.evaluate((p) => (window as unknown as Probe).__game.clientPointOf(p), boxPath);
+  if (!field || !box) return Number.POSITIVE_INFINITY;
+  return Math.hypot(field.x + field.width / 2 - box.x, field.y + field.height / 2 - box.y);
+}
+
+const shownCount = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Probe).__game.shownCount(n), name);
+
+describe.each(SCREENS)("the draw, the egg wall and the code boxes on a $name screen", ({ name, viewport, touch }) => {
+  it("opens the draw, the egg wall and the focus panel by taps; one draw; a code typed into the page's input opens its card", async () => {
     const session = await openGame({ viewport, touch });
     try {
       const { page } = session;
       const tap = (path: string) => tapNode(page, path, 10_000, touch);
       mkdirSync("test-artifacts", { recursive: true });
-      await waitForScene(page, "home");
+      await session.reachHome();
+
+      await tap(HOME + "/btn_lucky");
+      await waitShown(page, LUCKY + "/node_bottom/label_luckyNum");
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `test-artifacts/lucky-board-${name}.png` });
+      await tap(LUCKY + "/btn_start_lucky");
+      await page.waitForFunction(() => (window as unknown as Probe).__game.shownCount("mask") === 1, null, { timeout: 5_000 });
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: `test-artifacts/lucky-spin-${name}.png` });
+      // The spin's blocker goes with the payout; a won item's pop-up brings a veil of the same name.
+      await page.waitForFunction(
+        () => {
+          const probe = (window as unknown as Probe).__game;
+          return probe.shownCount("mask") === probe.shownCount("getRole");
+        },
+        null,
+        { timeout: 10_000 },
+      );
+      await waitShown(page, LUCKY + "/node_bottom/node_video");
+      if ((await shownCount(page, "getRole")) > 0) {
+        await page.waitForTimeout(600);
+        await tap("getRole/view/node_close");
+      }
+      await page.waitForFunction(() => (window as unknown as Probe).__game.shownCount("getRole") === 0);
+      await tap(LUCKY + "/btn_tips");
+      await waitShown(page, LUCKY + "/tip/Ui/btn_close");
+      await page.screenshot({ path: `test-artifacts/lucky-chances-${name}.png` });
+      await tap(LUCKY + "/tip/Ui/btn_close");
+      await tap(LUCKY + "/btn_lucky_close");
+      await page.waitForFunction(() => !(window as unknown as Probe).__game.clientPointOf("Canvas/lucky2Panel/Ui"));
 
       await tap(HOME + "/btn_eggs");
       await waitShown(page, EGGS + "/Ui/view_cdq");
@@ -45,6 +86,13 @@ describe.each(SCREENS)("the egg wall and the code boxes on a $name screen", ({ n
       await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
       await page.keyboard.type("kem174");
       await page.screenshot({ path: `test-artifacts/eggs-code-${name}.png` });
+      // The field stands on the box through the letterbox, and follows it when the page is refitted.
+      for (const size of [viewport, { width: viewport.height * 2, height: viewport.width / 2 }]) {
+        await page.setViewportSize(size);
+        await expect.poll(() => fieldOffBox(page, EGGS + "/conversioncode/Ui/editbox")).toBeLessThan(2);
+      }
+      await page.setViewportSize(viewport);
+      await expect.poll(() => fieldOffBox(page, EGGS + "/conversioncode/Ui/editbox")).toBeLessThan(2);
       // The check button's press ends the editing before it checks.
       await tap(EGGS + "/conversioncode/Ui/btn_get");
       await waitShown(page, "Canvas/specialReward/view/bg/btn_ljhd");
@@ -69,6 +117,8 @@ describe.each(SCREENS)("the egg wall and the code boxes on a $name screen", ({ n
       await page.screenshot({ path: `test-artifacts/focus-card-${name}.png` });
       expect(await isShown(page, FOCUS + "/conversionCode/editbox/TEXT_LABEL")).toBe(true);
       expect(session.pageErrors).toEqual([]);
+      // The page-ad timer announces its start on the error channel; nothing else may.
+      expect(session.consoleLines.filter((l) => l.type === "error" && l.text !== "启动自动30秒")).toEqual([]);
     } finally {
       await session.close();
     }

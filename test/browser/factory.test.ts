@@ -30,7 +30,7 @@ describe.each([
     try {
       const { page } = session;
       mkdirSync("test-artifacts", { recursive: true });
-      await waitForScene(page, "home");
+      await session.reachHome();
       const before = await diamonds(page);
       await tapNode(page, "Canvas/HomePage/Ui/btn_work", 10_000, touch);
       await waitShown(page, BAR + "/btn_buy");

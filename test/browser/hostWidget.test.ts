@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeServer, openGame, tapNode, waitForScene } from "./browserHarness";
+import { closeServer, openGame, tapNode } from "./browserHarness";
 
 afterAll(closeServer);
 
@@ -17,7 +17,7 @@ describe("the home page's host widget in Chromium", () => {
     try {
       const { page } = session;
       mkdirSync("test-artifacts", { recursive: true });
-      await waitForScene(page, "home");
+      await session.reachHome();
       await page.waitForFunction((p) => !!(window as unknown as { __game: { clientPointOf(p: string): unknown } }).__game.clientPointOf(p), `${WIDGET}/${button}`);
       await page.screenshot({ path: `test-artifacts/home-widget-${host}.png` });
       await tapNode(page, `${WIDGET}/${button}`);

@@ -1,32 +1,29 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { canvasColourCount, closeServer, openGame, tapNode, waitForScene } from "./browserHarness";
+import { canvasColourCount, closeServer, openGame, runClockToScene, runClockUntil, shownOnPage, tapNode, tapWhenShown } from "./browserHarness";
 
 afterAll(closeServer);
 
-type Probe = { __game: { clientPointOf(path: string): { x: number; y: number } | null } };
-
-const shown = (page: Page, path: string) => page.evaluate((p) => !!(window as unknown as Probe).__game.clientPointOf(p), path);
+const shown = (page: Page, path: string) => page.evaluate(shownOnPage, path);
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await page.screenshot({ path: `test-artifacts/loop-${name}.png` });
   expect(await canvasColourCount(page), name).toBeGreaterThan(20);
 }
 
-/** Hold right, with a short turn left every few seconds, until the victory screen shows; take the free revive when down. */
+/** Hold right, with a short turn left every few seconds of page time, until the victory screen shows; take the free revive when down. */
 async function fightToVictory(page: Page, limitMs: number): Promise<boolean> {
-  const until = Date.now() + limitMs;
   await page.keyboard.down("KeyD");
   try {
-    while (Date.now() < until) {
+    for (let ran = 0; ran < limitMs; ran += 2850) {
       if (await shown(page, "Canvas/victoryPanel/Ui/btn_lv")) return true;
       if (await shown(page, "Canvas/slifePanel/Ui/btn_slife")) await tapNode(page, "Canvas/slifePanel/Ui/btn_slife");
-      await page.waitForTimeout(2500);
+      await page.clock.runFor(2500);
       await page.keyboard.up("KeyD");
       await page.keyboard.down("KeyA");
-      await page.waitForTimeout(350);
+      await page.clock.runFor(350);
       await page.keyboard.up("KeyA");
       await page.keyboard.down("KeyD");
     }
@@ -38,11 +35,12 @@ async function fightToVictory(page: Page, limitMs: number): Promise<boolean> {
 
 describe("the whole loop in Chromium, by taps and keys", () => {
   it("home, start, a win, the victory screen, the chest panel, and home again with the reward kept", async () => {
-    const session = await openGame();
+    // A small page on a paused clock: the game runs as fast as it draws, and drawing less is faster.
+    const session = await openGame({ pausedClock: true, viewport: { width: 480, height: 270 } });
     try {
       const { page } = session;
       mkdirSync("test-artifacts", { recursive: true });
-      await waitForScene(page, "home");
+      await session.reachHome();
       // A player past level 1, so the win leads through the chest panel.
       await page.evaluate(() => {
         const record = JSON.parse(localStorage.getItem("GameData")!) as Record<string, string>;
@@ -50,15 +48,15 @@ describe("the whole loop in Chromium, by taps and keys", () => {
         localStorage.setItem("GameData", JSON.stringify(record));
       });
       await page.reload();
-      await waitForScene(page, "home");
+      await session.reachHome();
       const coinsBefore = await page.evaluate(() => Number(JSON.parse(localStorage.getItem("GameData")!).ST_StarCount));
       await shot(page, "1-home");
 
-      await tapNode(page, "Canvas/HomePage/Ui/btn_start");
-      await waitForScene(page, "game");
-      await tapNode(page, "Canvas/skinTrialPanel/Ui/btn_close");
-      await tapNode(page, "Canvas/weaponTrialPanel/Ui/btn_close");
-      await page.waitForTimeout(4000);
+      await tapWhenShown(page, "Canvas/HomePage/Ui/btn_start");
+      await runClockToScene(page, "game");
+      await tapWhenShown(page, "Canvas/skinTrialPanel/Ui/btn_close");
+      await tapWhenShown(page, "Canvas/weaponTrialPanel/Ui/btn_close");
+      await page.clock.runFor(4000);
       await shot(page, "2-battle");
 
       const won = await fightToVictory(page, 150_000);
@@ -67,11 +65,11 @@ describe("the whole loop in Chromium, by taps and keys", () => {
       await shot(page, "3-victory");
       await tapNode(page, "Canvas/victoryPanel/Ui/btn_lv");
 
-      await page.waitForFunction(() => !!(window as unknown as Probe).__game.clientPointOf("Canvas/boxPanel/Ui/btn_guan"), null, { timeout: 20_000 });
+      expect(await runClockUntil(page, shownOnPage, "Canvas/boxPanel/Ui/btn_guan", 20_000)).toBe(true);
       await shot(page, "4-chest");
-      await page.waitForTimeout(3200);
-      await tapNode(page, "Canvas/boxPanel/Ui/btn_guan");
-      await waitForScene(page, "home");
+      await page.clock.runFor(3200);
+      await tapWhenShown(page, "Canvas/boxPanel/Ui/btn_guan");
+      await runClockToScene(page, "home");
       await shot(page, "5-home-again");
 
       const record = await page.evaluate(() => JSON.parse(localStorage.getItem("GameData")!) as Record<string, string>);

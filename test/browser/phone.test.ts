@@ -43,7 +43,7 @@ describe("on a phone held sideways (844x390, touch)", () => {
       const shot = (name: string) => page.screenshot({ path: `test-artifacts/phone-${name}.png` });
       const shown = (path: string) => page.waitForFunction((p) => !!(window as unknown as Probe).__game.clientPointOf(p), path, { timeout: 10_000 });
       mkdirSync("test-artifacts", { recursive: true });
-      await waitForScene(page, "home");
+      await session.reachHome();
       await shown("Canvas/HomePage/Ui/btn_start");
       await shot("home");
       expect(await faults(page, "Canvas/HomePage")).toEqual([]);

@@ -1,6 +1,7 @@
 import { director, type Node, type Scene } from "../../src/engine/core";
+import { startGame } from "./startGame";
 import { makeNode } from "../../src/assets/art/build";
-import { startHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/headless";
+import type { HeadlessGame, HeadlessOptions } from "../../src/headless";
 import { type GameType, PageName } from "../../src/game/scripts/framework/Constant";
 import { EventMgr, type GameEvent } from "../../src/game/scripts/framework/EventMgr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
@@ -20,7 +21,7 @@ function buildStubBattle(scene: Scene): void {
 
 /** The whole game booted to its home page. */
 export async function homeGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ now: START, ...options });
+  const game = await startGame({ now: START, ...options });
   if (!game.advanceUntil(() => game.sceneName === "home", 5)) throw new Error("the game did not reach home");
   return game;
 }

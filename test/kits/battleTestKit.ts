@@ -1,4 +1,4 @@
-import { Component, FRAME_DT, Node, director, resetDirector, resetEngine } from "../../src/engine/core";
+import { Component, FRAME_DT, Node, director, startNewGame } from "../../src/engine/core";
 import { Prefab, SpriteFrame } from "../../src/engine/assets";
 import { useMemoryStorage } from "../../src/engine/storage";
 import { roleData } from "../../src/assets/boudle/config/roleData";
@@ -15,7 +15,6 @@ import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
 import { EventMgr, type GameEvent } from "../../src/game/scripts/framework/EventMgr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import { ResMgr } from "../../src/game/scripts/framework/ResMgr";
-import { runNewGameHooks } from "../../src/game/scripts/framework/newGameHooks";
 import { NormalModelCtr } from "../../src/game/scripts/framework/NormalModelCtr";
 
 /**
@@ -129,9 +128,7 @@ export interface BattleKitOptions {
 
 /** A fresh game with the record and tables loaded, the fakes registered and no scene yet. */
 export function startBattleKit(o: BattleKitOptions = {}): void {
-  resetEngine({ startMs: Date.UTC(2026, 0, 1) });
-  resetDirector();
-  runNewGameHooks();
+  startNewGame({ startMs: Date.UTC(2026, 0, 1) });
   useMemoryStorage(o.storage ?? {});
   registerBattleParts({
     Player: FakePlayer,

@@ -1,9 +1,8 @@
-import { resetDirector, resetEngine } from "../../src/engine/core";
+import { startNewGame } from "../../src/engine/core";
 import { useMemoryStorage } from "../../src/engine/storage";
 import { GameType } from "../../src/game/scripts/framework/Constant";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
-import { runNewGameHooks } from "../../src/game/scripts/framework/newGameHooks";
 import { roleData } from "../../src/assets/boudle/config/roleData";
 import { weaponData } from "../../src/assets/boudle/config/weaponData";
 import { levelData } from "../../src/assets/boudle/config/levelData";
@@ -21,9 +20,7 @@ export interface FreshRunOptions {
  * state's tables. Test kits and benchmarks build their scenes on top of it.
  */
 export function startFreshRun(cacheResources: () => void, options: FreshRunOptions = {}): GameMgr {
-  runNewGameHooks();
-  resetEngine({ startMs: Date.UTC(2026, 0, 1) });
-  resetDirector();
+  startNewGame({ startMs: Date.UTC(2026, 0, 1) });
   useMemoryStorage({});
   cacheResources();
   const data = DataMgr.inst;

@@ -1,6 +1,7 @@
 import { Node, director, game } from "../../src/engine/core";
+import { startGame } from "./startGame";
 import { designPointOfNode, touchInput } from "../../src/engine/input";
-import { startHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/headless";
+import type { HeadlessGame, HeadlessOptions } from "../../src/headless";
 import { PageName } from "../../src/game/scripts/framework/Constant";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import { HomeUi } from "../../src/game/scripts/UI/HomeUi";
@@ -12,7 +13,7 @@ export const UI = PAGE + "/Ui";
 
 /** A whole game stepped to its first home page. */
 export async function homeGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
-  const g = await startHeadlessGame({ now: START, ...options });
+  const g = await startGame({ now: START, ...options });
   if (!g.advanceUntil(() => g.sceneName === "home" && !!g.find(PAGE), 5)) throw new Error("the home page never opened");
   // A scene with nothing in it: somewhere to be that is not home.
   director.registerScene("away", (scene) => scene.addChild(new Node("Canvas")));

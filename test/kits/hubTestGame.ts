@@ -1,6 +1,5 @@
-import { Node, director, resetDirector, resetEngine, type Scene } from "../../src/engine/core";
+import { Node, director, startNewGame, type Scene } from "../../src/engine/core";
 import { installHost, type HostSim, type HostSimOptions } from "../../src/hosts";
-import { runNewGameHooks } from "../../src/game/scripts/framework/newGameHooks";
 import { KRAD } from "../../src/game/SDK/krSDK/KRAD";
 
 export interface HubGame {
@@ -10,9 +9,7 @@ export interface HubGame {
 
 /** A fresh game on a simulated host whose loading scene carries the hub (and what `build` adds). */
 export function startHubGame(profile: string | null, options: HostSimOptions = {}, build?: (scene: Scene) => void): HubGame {
-  resetEngine({ startMs: 0 });
-  resetDirector();
-  runNewGameHooks();
+  startNewGame({ startMs: 0 });
   const sim = installHost(profile, { overlay: false, ...options });
   director.registerScene("loading", (scene) => {
     const node = new Node("KRAD");

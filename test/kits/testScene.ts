@@ -1,9 +1,8 @@
-import { Node, director, resetDirector, resetEngine, type Scene } from "../../src/engine/core";
+import { Node, director, startNewGame, type Scene } from "../../src/engine/core";
 
 /** A fresh game with one scene: a 1920x1080 "Canvas" at the screen centre, built by `build`. */
 export function runTestScene(build: (canvas: Node, scene: Scene) => void): Node {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   let canvas!: Node;
   director.registerScene("t", (scene) => {
     canvas = new Node("Canvas");

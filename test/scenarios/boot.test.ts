@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startHeadlessGame } from "../../src/headless";
+import { startGame } from "../kits/startGame";
 import { STARTUP_TOTAL } from "../../src/game/scripts/framework/startupLoads";
 import { ProgressBar } from "../../src/engine/ui";
 import { director } from "../../src/engine/core";
@@ -12,8 +12,17 @@ const NAMED_ERRORS = new Set(["启动自动30秒"]);
 const unexpectedErrors = (logs: { level: string; text: string }[]) => logs.filter((l) => l.level === "error" && !NAMED_ERRORS.has(l.text));
 
 describe("boot", () => {
+  it("a second game makes the first game's handle refuse every use", async () => {
+    const first = await startGame({ now: START });
+    const second = await startGame({ now: START });
+    expect(() => first.advance(1)).toThrow(/replaced by a newer one/);
+    expect(() => first.find("Canvas")).toThrow(/replaced by a newer one/);
+    expect(() => first.sceneName).toThrow(/replaced by a newer one/);
+    expect(second.sceneName).toBe("loading");
+  });
+
   it("counts every start-up request, absent ones included, fills the bar and reaches home", async () => {
-    const game = await startHeadlessGame({ now: START });
+    const game = await startGame({ now: START });
     expect(game.sceneName).toBe("loading");
     const bar = game.find("Canvas/ui/progressBg")!;
     let sawFull = false;
@@ -35,7 +44,7 @@ describe("boot", () => {
   });
 
   it("asks for the home scene one frame after the record was built", async () => {
-    const game = await startHeadlessGame({ now: START });
+    const game = await startGame({ now: START });
     let builtAt = -1;
     let homeAt = -1;
     for (let frame = 0; frame < 300 && homeAt < 0; frame++) {
@@ -47,16 +56,16 @@ describe("boot", () => {
   });
 
   it("restores the stored record on a second start and leaves it as it was", async () => {
-    const first = await startHeadlessGame({ now: START });
+    const first = await startGame({ now: START });
     first.advanceUntil(() => first.sceneName === "home", 5);
     const saved = first.storage.getItem("GameData")!;
-    const second = await startHeadlessGame({ now: START + 1000, storage: { GameData: saved } });
+    const second = await startGame({ now: START + 1000, storage: { GameData: saved } });
     second.advanceUntil(() => second.sceneName === "home", 5);
     expect(JSON.parse(second.storage.getItem("GameData")!)).toEqual(JSON.parse(saved));
   });
 
   it("keeps an unreadable record aside and starts afresh", async () => {
-    const game = await startHeadlessGame({ now: START, storage: { GameData: "{not json", NewHand: "1" } });
+    const game = await startGame({ now: START, storage: { GameData: "{not json", NewHand: "1" } });
     game.advanceUntil(() => game.sceneName === "home", 5);
     expect(game.storage.getItem("GameData_corrupt")).toBe("{not json");
     expect(() => JSON.parse(game.storage.getItem("GameData")!)).not.toThrow();
@@ -67,20 +76,20 @@ describe("boot", () => {
 
 describe("the loading screen", () => {
   it("sends each QQ loading event once, at its transition", async () => {
-    const game = await startHeadlessGame({ now: START, host: "qq" });
+    const game = await startGame({ now: START, host: "qq" });
     game.advanceUntil(() => game.sceneName === "home", 5);
     const sent = game.hostSim.calls.filter((c) => c.api === "qq.reportAnalytics").map((c) => c.args[0]);
     expect(sent).toEqual(["loadingEnd", "oadingStart"]);
   });
 
   it("sends no analytics outside QQ", async () => {
-    const game = await startHeadlessGame({ now: START, host: "toutiao" });
+    const game = await startGame({ now: START, host: "toutiao" });
     game.advanceUntil(() => game.sceneName === "home", 5);
     expect(game.hostSim.calls.filter((c) => c.api.endsWith("reportAnalytics"))).toEqual([]);
   });
 
   it("lets the cosmetic bar sweep and wrap while the real bar is short, then holds it full", async () => {
-    const game = await startHeadlessGame({ now: START });
+    const game = await startGame({ now: START });
     game.advanceUntil(() => game.sceneName === "home", 5);
     // The page alone, fed its progress by hand.
     director.registerScene("bars", (scene) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startHeadlessGame, type HeadlessGame } from "../../src/headless";
+import { startGame } from "../kits/startGame";
+import type { HeadlessGame } from "../../src/headless";
 import { director } from "../../src/engine/core";
 import { physics } from "../../src/engine/physics";
 import { Camera, cameraViewForNode } from "../../src/engine/render";
@@ -28,7 +29,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function atHome(host?: string): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ now: START, host });
+  const game = await startGame({ now: START, host });
   expect(game.advanceUntil(() => game.sceneName === "home", 5)).toBe(true);
   return game;
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessGame } from "../../src/headless";
-import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
+import { engine } from "../../src/engine/core";
+import { DataMgr, UNSAVED_TOAST } from "../../src/game/scripts/framework/DataMgr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
-import { Msg } from "../../src/game/scripts/framework/Msg";
 import type { GameCtr } from "../../src/game/scripts/framework/GameCtr";
-import { START, toasts, answerTrialOffers, bootHome, homeLabels, record, seededRandom, startCampaign, unexpectedErrors } from "./playerKit";
+import { START, recordToasts, toasts, answerTrialOffers, bootHome, homeLabels, record, seededRandom, startCampaign, unexpectedErrors } from "./playerKit";
 
 type Stored = Record<string, unknown>;
 
@@ -230,22 +230,29 @@ describe("a clock put back", () => {
   });
 });
 
+describe("a clock put back while the home page shows", () => {
+  it("a refill minute that now starts ahead of the clock restarts now and still adds its point", async () => {
+    const game = await bootHome({ storage: await playedStorage(), now: START + 60_000 });
+    // Past the first tick, which may still add the point of the minute read at the start.
+    game.advance(2);
+    DataMgr.inst.StrengthCountDownTime = engine.clock.now() + 3_600_000;
+    const strength = DataMgr.inst.StrengthCount;
+    game.advance(62);
+    expect(DataMgr.inst.StrengthCount).toBe(strength + 1);
+  });
+});
+
 describe("storage that refuses writes", () => {
   it("says once that progress cannot be saved, plays on, and the next write that works stores everything", async () => {
     let full = true;
-    const shown: string[] = [];
-    const show = Msg.Show.bind(Msg);
-    vi.spyOn(Msg, "Show").mockImplementation((text: string) => {
-      shown.push(text);
-      show(text);
-    });
+    const shown = recordToasts();
     const game = await bootHome({ refuseWrites: () => full });
     expect(game.storage.getItem("GameData")).toBeNull();
-    expect(toasts(game).filter((t) => t.includes("无法保存")), "shown on the home page").toHaveLength(1);
+    expect(toasts(game).filter((t) => t === UNSAVED_TOAST), "shown on the home page").toHaveLength(1);
     // The game goes on: a battle starts and spends its strength in memory.
     startCampaign(game);
     expect(DataMgr.inst.StrengthCount).toBe(98);
-    expect(shown.filter((t) => t.includes("无法保存"))).toHaveLength(1);
+    expect(shown.filter((t) => t === UNSAVED_TOAST)).toHaveLength(1);
     full = false;
     DataMgr.inst.DiamondCount = DataMgr.inst.DiamondCount + 1;
     const rec = record(game);

@@ -113,6 +113,38 @@ describe("the witch challenge", () => {
     waitForHome(game);
     expect(GameMgr.inst.GameType).toBe(GameType.None);
   });
+
+  it("revives the player after a video, hunted by a witch who keeps her wounds", async () => {
+    const game = await bootHome();
+    const ctr = enterWitch(game);
+    expect(game.advanceUntil(() => GameMgr.inst.EnemyArr[0]?.active === true, 10)).toBe(true);
+    const witch = GameMgr.inst.EnemyArr[0].getComponent(EnemyAI)!;
+    witch._beAckedWithAck(10);
+    const fallen = ctr.player;
+    EventMgr.inst.Emit({ type: Constant.E_PLAYER_DEATH, node: fallen });
+    tapWhenShown(game, "Canvas/slifePanel/Ui/btn_slife");
+    expect(game.advanceUntil(() => ctr.state === BattleState.Fighting, 2)).toBe(true);
+    expect(ctr.player).not.toBe(fallen);
+    expect(witch._player).toBe(ctr.player);
+    expect(witch.hp).toBeLessThanOrEqual(witch.first_hp - 10);
+    expect(game.sceneName).toBe("game");
+  });
+
+  it("settles the fight when the witch dies while the player is down: the revive offer goes, the card comes", async () => {
+    const game = await bootHome();
+    const ctr = enterWitch(game);
+    expect(game.advanceUntil(() => GameMgr.inst.EnemyArr[0]?.active === true, 10)).toBe(true);
+    EventMgr.inst.Emit({ type: Constant.E_PLAYER_DEATH, node: ctr.player });
+    expect(UIMgr.inst.getPanel(PanelName.SlifePanel)).not.toBeNull();
+    GameMgr.inst.EnemyArr[0].getComponent(EnemyAI)!._beAckedWithAck(1e9);
+    expect(game.advanceUntil(() => !!card(game), 5)).toBe(true);
+    expect(UIMgr.inst.getPanel(PanelName.SlifePanel)).toBeNull();
+    EventMgr.inst.Emit({ type: Constant.E_SAVE_LIFE });
+    EventMgr.inst.Emit({ type: Constant.E_PLAYER_DEATH, node: ctr.player });
+    game.advance(1);
+    expect(UIMgr.inst.getPanel(PanelName.SlifePanel)).toBeNull();
+    expect(game.findAll("specialReward")).toHaveLength(1);
+  });
 });
 
 describe("the weapon factory", () => {

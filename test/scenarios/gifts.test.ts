@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startGame } from "../kits/startGame";
 import type { HeadlessGame } from "../../src/headless";
-import { startHeadlessGame } from "../../src/headless";
+
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
-import { Msg } from "../../src/game/scripts/framework/Msg";
-import { HOME, HOME_UI, START, bootHome, record, seededRandom, shown, tapWhenShown, unexpectedErrors, wallet } from "./playerKit";
+import { HOME, recordToasts, HOME_UI, START, bootHome, record, seededRandom, shown, tapWhenShown, unexpectedErrors, wallet } from "./playerKit";
 
 const STR_GIFT = "Canvas/strGiftPanel/Ui";
 const SHOP = "Canvas/shopPanel/Ui";
@@ -14,12 +14,7 @@ let shownToasts: string[] = [];
 
 beforeEach(() => {
   vi.spyOn(Math, "random").mockImplementation(seededRandom(20261226));
-  shownToasts = [];
-  const show = Msg.Show.bind(Msg);
-  vi.spyOn(Msg, "Show").mockImplementation((text: string) => {
-    shownToasts.push(text);
-    show(text);
-  });
+  shownToasts = recordToasts();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -100,7 +95,7 @@ describe("offline earnings", () => {
     [1, 600],
   ])("after %i hours away the first home page offers %i coins, and collecting pays them once and restarts the clock", async (hours, offer) => {
     const { saved, later } = await returningPlayer(hours);
-    const game = await startHeadlessGame({ now: later, storage: { GameData: saved } });
+    const game = await startGame({ now: later, storage: { GameData: saved } });
     expect(game.advanceUntil(() => shown(game, EARNING), 10)).toBe(true);
     expect(game.text(EARNING + "/node_box/label_coin")).toBe(String(offer));
     const before = wallet(game).coins;

@@ -57,11 +57,12 @@ describe("the home page's small panels", () => {
     const first = await bootHome();
     DataMgr.inst.setGuideWithValue(1, 1);
     DataMgr.inst.setGuideWithValue(3, 1);
+    const diamondsBefore = wallet(first).diamonds;
     const game = await bootHome({ now: START + DAY_MS, storage: saved(first) });
     expect(game.advanceUntil(() => shown(game, SIGN), 2)).toBe(true);
     tapWhenShown(game, SIGN + "/btn_close");
     game.advance(0.2);
-    expect(wallet(game).diamonds).toBe(wallet(first).diamonds + 100);
+    expect(wallet(game).diamonds).toBe(diamondsBefore + 100);
   });
 
   it("a chosen avatar shows on the home page and stays in the stored record", async () => {
@@ -70,18 +71,20 @@ describe("the home page's small panels", () => {
     const content = "Canvas/portraitPanel/Ui/portrait_page/view/content";
     expect(game.advanceUntil(() => shown(game, content), 2)).toBe(true);
     game.advance(1 / 60);
-    const tile = game.find(content)!.children[6];
+    // The first avatar is drawn at random: choose one the player does not wear yet.
+    const chosen = record(game).ST_Headportrait === "7" ? 8 : 7;
+    const tile = game.find(content)!.children[chosen - 1];
     game.tap(tile);
     const use = tile.getChildByName("btn_use")!;
     expect(use.active).toBe(true);
     game.tap(use);
-    expect(record(game).ST_Headportrait).toBe("7");
+    expect(record(game).ST_Headportrait).toBe(String(chosen));
     tapWhenShown(game, "Canvas/portraitPanel/Ui/btn_close");
     game.advance(0.2);
     expect(shown(game, "Canvas/portraitPanel")).toBe(false);
-    expect(game.find(HOME_UI + "/btn_tx/img_tx")!.getComponent(Sprite)!.spriteFrame?.name).toBe("head7");
+    expect(game.find(HOME_UI + "/btn_tx/img_tx")!.getComponent(Sprite)!.spriteFrame?.name).toBe(`head${chosen}`);
     const reloaded = await bootHome({ storage: saved(game) });
-    expect(reloaded.find(HOME_UI + "/btn_tx/img_tx")!.getComponent(Sprite)!.spriteFrame?.name).toBe("head7");
+    expect(reloaded.find(HOME_UI + "/btn_tx/img_tx")!.getComponent(Sprite)!.spriteFrame?.name).toBe(`head${chosen}`);
   });
 
   it("music switched off is stored and no music plays, in the home or in a battle", async () => {

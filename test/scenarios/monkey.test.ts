@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { startHeadlessGame, type HeadlessGame } from "../../src/headless";
-import { director, type Node } from "../../src/engine/core";
+import { startGame } from "../kits/startGame";
+import type { HeadlessGame } from "../../src/headless";
+import { director, engine, type Node } from "../../src/engine/core";
 import { designPointOfNode, listensToTouches, touchInput } from "../../src/engine/input";
 import { Button } from "../../src/engine/ui";
 
@@ -44,21 +45,73 @@ function checkRecord(game: HeadlessGame): void {
   }
 }
 
+/** Ways a stored record gets damaged; each returns the backup key its repair must leave, if any. */
+const DAMAGES: readonly ((record: Record<string, unknown>) => string | null)[] = [
+  (r) => ((r.RoleInfo = "[{\"Lv\":"), "RoleInfo_corrupt"),
+  (r) => ((r.WeaponSkinInfo = JSON.parse(String(r.WeaponSkinInfo))), "WeaponSkinInfo_corrupt"),
+  (r) => ((r.RoleInfo = JSON.stringify((JSON.parse(String(r.RoleInfo)) as unknown[]).map((e, i) => (i % 4 ? e : null)))), "RoleInfo_corrupt"),
+  (r) => ((r.ST_StarCount = "NaN"), null),
+  (r) => ((r.ST_CurDiamond = "-30"), null),
+  (r) => ((r.ST_CurStrengthNum = "1e3"), null),
+  (r) => ((r.CurRoleId = "1234"), null),
+  (r) => {
+    for (const key of Object.keys(r)) delete r[key];
+    return null;
+  },
+];
+
+/** The page closed and opened again: a new game from the storage as it stands. */
+async function reload(game: HeadlessGame, now: number, storage = game.storage.snapshot()): Promise<HeadlessGame> {
+  const next = await startGame({ now, storage });
+  expect(next.advanceUntil(() => next.sceneName === "home", 10), "home after a reload").toBe(true);
+  return next;
+}
+
+/** A plain reload: the wallet comes back as stored, plus a reward left unclaimed, once. */
+async function reloadKeepingWallet(game: HeadlessGame, now: number): Promise<HeadlessGame> {
+  const stored = JSON.parse(game.storage.getItem("GameData")!) as Record<string, unknown>;
+  const pending = (stored.ST_PendingReward ?? { coins: 0, diamonds: 0 }) as { coins: number; diamonds: number };
+  const next = await reload(game, now);
+  const after = JSON.parse(next.storage.getItem("GameData")!) as Record<string, unknown>;
+  expect(Number(after.ST_StarCount), "coins after a reload").toBe(Number(stored.ST_StarCount) + pending.coins);
+  expect(Number(after.ST_CurDiamond), "diamonds after a reload").toBe(Number(stored.ST_CurDiamond) + pending.diamonds);
+  expect(after).not.toHaveProperty("ST_PendingReward");
+  return next;
+}
+
+/** The stored record damaged one way, then a reload that must repair it and keep the damaged original. */
+async function damageAndReload(game: HeadlessGame, now: number, pick: number): Promise<HeadlessGame> {
+  const storage = game.storage.snapshot();
+  const rec = JSON.parse(storage.GameData ?? "{}") as Record<string, unknown>;
+  const backup = DAMAGES[Math.floor(pick * DAMAGES.length)](rec);
+  const earlier = backup ? Object.keys(storage).filter((k) => k.startsWith(backup)).length : 0;
+  const next = await reload(game, now, { ...storage, GameData: JSON.stringify(rec) });
+  if (backup) expect(Object.keys(next.storage.snapshot()).filter((k) => k.startsWith(backup)), "every backup kept").toHaveLength(earlier + 1);
+  return next;
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 describe("a monkey on every screen", () => {
-  it.each([1, 2, 3])("seed %d: thousands of random taps and keys break nothing", async (seed) => {
+  it.each([1, 2, 3])("seed %d: thousands of random taps and keys, reloads and damaged records break nothing", async (seed) => {
     const random = seeded(seed);
     vi.spyOn(Math, "random").mockImplementation(seeded(seed * 7919));
-    const game = await startHeadlessGame({ now: START });
+    let game = await startGame({ now: START });
     game.advanceUntil(() => game.sceneName === "home", 5);
     const scenes = new Set<string>();
+    let reloads = 0;
     for (let step = 0; step < 2500; step++) {
       scenes.add(game.sceneName);
       const roll = random();
-      if (roll < 0.6) {
+      if (roll < 0.006) {
+        game = await reloadKeepingWallet(game, engine.clock.now());
+        reloads++;
+      } else if (roll < 0.008) {
+        game = await damageAndReload(game, engine.clock.now(), random());
+        reloads++;
+      } else if (roll < 0.6) {
         const targets = tappable();
         if (targets.length > 0) game.tap(targets[Math.floor(random() * targets.length)]);
       } else if (roll < 0.8) {
@@ -68,6 +121,7 @@ describe("a monkey on every screen", () => {
       if (step % 50 === 0) checkRecord(game);
     }
     checkRecord(game);
+    expect(reloads, "the monkey closed the page now and then").toBeGreaterThan(0);
     expect(scenes.has("home")).toBe(true);
     expect(scenes.has("game"), "the monkey reached a battle").toBe(true);
   }, 120_000);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { boudleManifest } from "../../src/assets/boudle";
+import { Prefab } from "../../src/engine/assets";
+import { startNewGame } from "../../src/engine/core";
+import { Android_Pageinit } from "../../src/game/scripts/AndroidGG/Android_Pageinit";
 import { PanelName } from "../../src/game/scripts/framework/Enumerations";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import type { HeadlessGame } from "../../src/headless";
@@ -57,6 +60,21 @@ function pagesOfPanel(game: HeadlessGame, name: string): number {
   game.advance(10);
   return asked;
 }
+
+describe("the page-ad request component", () => {
+  it("sits on the listed panels and on no other prefab of the bundle", () => {
+    startNewGame({ startMs: 0 });
+    const carriers: string[] = [];
+    for (const entry of Object.values(boudleManifest)) {
+      if (entry.type !== Prefab) continue;
+      const root = (entry.create() as Prefab).instantiate();
+      let carries = false;
+      root.walk((n) => (carries ||= !!n.getComponent(Android_Pageinit)));
+      if (carries) carriers.push(root.name);
+    }
+    expect(carriers.sort()).toEqual([...PAGE_AD_PANELS].filter(built).sort());
+  });
+});
 
 describe.each(["android:oppo", "android:vivo"])("page ads of the panels on %s", (host) => {
   it("on the home scene each listed panel asks for one page ad and every other panel for none", async () => {

@@ -1,9 +1,11 @@
-import { expect } from "vitest";
+import { expect, vi } from "vitest";
+import { startGame } from "../kits/startGame";
 import type { Node } from "../../src/engine/core";
 import { designPointOfNode, touchInput } from "../../src/engine/input";
-import { startHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/headless";
+import type { HeadlessGame, HeadlessOptions } from "../../src/headless";
 import { BattleState, type GameCtr } from "../../src/game/scripts/framework/GameCtr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
+import { Msg } from "../../src/game/scripts/framework/Msg";
 
 /** A Monday morning: no date turns during a scenario. */
 export const START = Date.UTC(2026, 2, 2, 9, 0, 0);
@@ -54,6 +56,17 @@ export function wallet(game: HeadlessGame): Wallet {
   };
 }
 
+/** Every toast asked for from now on, shown or dropped, in order (the spy goes with `vi.restoreAllMocks`). */
+export function recordToasts(): string[] {
+  const asked: string[] = [];
+  const show = Msg.Show.bind(Msg);
+  vi.spyOn(Msg, "Show").mockImplementation((text: string) => {
+    asked.push(text);
+    show(text);
+  });
+  return asked;
+}
+
 /** The toasts on screen, by their text. */
 export function toasts(game: HeadlessGame): string[] {
   return game.findAll("MsgN").map((n) => game.text(n.getChildByName("Label")!) ?? "");
@@ -61,7 +74,7 @@ export function toasts(game: HeadlessGame): string[] {
 
 /** Boot and wait for the home page. */
 export async function bootHome(options: HeadlessOptions = {}): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ now: START, ...options });
+  const game = await startGame({ now: START, ...options });
   expect(game.advanceUntil(() => game.sceneName === "home" && shown(game, HOME), 10), "the home page never showed").toBe(true);
   // One frame more: the page's components start on the frame after it is built.
   game.advance(1 / 60);
@@ -166,10 +179,35 @@ export function announcedReward(game: HeadlessGame): { coins: number; diamonds: 
 /** Shown, and a tap on its centre reaches it rather than something lying over it. */
 export function reachable(game: HeadlessGame, path: string): boolean {
   const node = game.find(path);
-  if (!node?.activeInHierarchy) return false;
+  return !!node && reachableNode(node);
+}
+
+export function reachableNode(node: Node): boolean {
+  if (!node.activeInHierarchy) return false;
   const point = designPointOfNode(node);
   const hit = point ? touchInput.hitTest(point) : null;
   return !!hit && (hit.node === node || hit.node.isChildOf(node));
+}
+
+/** Wait until the node can be reached, then tap it. */
+export function tapNodeWhenShown(game: HeadlessGame, node: Node): void {
+  expect(game.advanceUntil(() => reachableNode(node), 3), `${node.name} never came within reach`).toBe(true);
+  game.tap(node);
+}
+
+/** Drag a scrolling grid by its view until the tile can be reached. */
+export function scrollIntoView(game: HeadlessGame, view: Node, tile: Node): void {
+  for (let i = 0; i < 10 && !reachableNode(tile); i++) {
+    const at = designPointOfNode(tile)!;
+    const viewAt = designPointOfNode(view)!;
+    const dy = viewAt.y - at.y;
+    const id = 7000 + i;
+    touchInput.start(id, viewAt);
+    touchInput.move(id, { x: viewAt.x, y: viewAt.y + dy / 2 });
+    touchInput.move(id, { x: viewAt.x, y: viewAt.y + dy });
+    touchInput.end(id, { x: viewAt.x, y: viewAt.y + dy });
+    game.advance(1 / 60);
+  }
 }
 
 /** Wait until a button can be reached, then tap it. */

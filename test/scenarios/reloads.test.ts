@@ -130,6 +130,22 @@ describe("a page closed on a result screen loses nothing and pays nothing twice"
   });
 });
 
+describe("a page closed while the five-fold video plays", () => {
+  it("is paid the plain reward at the next start, once", async () => {
+    const game = await bootHome({ host: "wechat" });
+    winCampaign(game);
+    const before = purse(game);
+    const reward = rewardOn(game, VICTORY_UI);
+    game.hostSim.queueVideo("ended");
+    tapWhenShown(game, VICTORY_UI + "/btn_video");
+    game.advance(0.5);
+    expect(purse(game)).toEqual(before);
+    const next = await reload(game);
+    expect(purse(next)).toEqual({ coins: before.coins + reward.coins, diamonds: before.diamonds + reward.diamonds });
+    expect(record(next)).not.toHaveProperty("ST_PendingReward");
+  });
+});
+
 describe("a ranked defeat", () => {
   it("takes its star the moment the loss is decided: a page closed in the second before the screen keeps the loss", async () => {
     const game = await bootHome();
@@ -205,7 +221,8 @@ describe("a page closed while a payment flies", () => {
     expect(purse(next)).toEqual(expected);
     // The earnings clock restarted with the payment: the next launch offers what an hour earns, not the half hour again.
     if (flight.name === "the offline earnings") expect(Number(record(next).ST_WorkCoinTime)).toBeGreaterThan(START);
-    game.advance(2);
-    expect(purse(game)).toEqual(expected);
+    // The old page's flight is gone with its game: running on pays nothing twice.
+    next.advance(2);
+    expect(purse(next)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { startHeadlessGame, type HeadlessGame } from "../../src/headless";
+import { startGame } from "../kits/startGame";
+import type { HeadlessGame } from "../../src/headless";
 import { Prefab } from "../../src/engine/assets";
 import { Node, director } from "../../src/engine/core";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
@@ -38,7 +39,7 @@ class ProbePanel extends UIPage {
 }
 
 async function homeGame(): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ now: START });
+  const game = await startGame({ now: START });
   game.advanceUntil(() => game.sceneName === "home", 5);
   ResMgr.inst._cachPrefab(new Prefab("prefabs/ui/levelPanel", () => new Node("levelPanel")));
   UIMgr.registerScreen(PanelName.LevelPanel, () => new ProbePanel());
@@ -91,7 +92,7 @@ describe("screens", () => {
   });
 
   it("logs the member name of a screen whose prefab is missing, and builds it again on the next opening", async () => {
-    const game = await startHeadlessGame({ now: START });
+    const game = await startGame({ now: START });
     game.advanceUntil(() => game.sceneName === "home", 5);
     UIMgr.registerScreen(PanelName.LevelPanel, () => new ProbePanel());
     ProbePanel.built = [];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { startHeadlessGame } from "../../src/headless";
+import { startGame } from "../kits/startGame";
+
 import { KRAD } from "../../src/game/SDK/krSDK/KRAD";
 import type { VideoOutcome } from "../../src/hosts";
 
@@ -14,7 +15,7 @@ describe("rewarded video in a whole game, stepped without awaiting", () => {
     ["", null, ["done"]],
     ["emptyad", null, []],
   ])("on %s a video that %s answers %j", async (host, outcome, expected) => {
-    const game = await startHeadlessGame({ now: START, host: host || undefined });
+    const game = await startGame({ now: START, host: host || undefined });
     game.advanceUntil(() => game.sceneName === "home", 5);
     if (outcome) game.hostSim.queueVideo(outcome);
     const answers: string[] = [];

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine/core";
-import { designPointOfNode, touchInput } from "../../src/engine/input";
 import { Sprite } from "../../src/engine/ui";
 import { SpriteFrame } from "../../src/engine/assets";
 import { ResMgr } from "../../src/game/scripts/framework/ResMgr";
@@ -10,7 +9,7 @@ import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import type { GameCtr } from "../../src/game/scripts/framework/GameCtr";
 import { WeaponSel } from "../../src/game/scripts/Obj/WeaponSel";
 import { WeaponInfo } from "../../src/game/scripts/Obj/WeaponInfo";
-import { HOME_UI, answerTrialOffers, bootHome, record, shown, startCampaign, tapWhenShown, toasts, unexpectedErrors, wallet } from "./playerKit";
+import { HOME_UI, answerTrialOffers, bootHome, record, scrollIntoView, shown, startCampaign, tapNodeWhenShown, tapWhenShown, toasts, unexpectedErrors, wallet } from "./playerKit";
 
 const PANEL_UI = "Canvas/weaponPanel/Ui";
 
@@ -26,31 +25,9 @@ function shownPage(game: HeadlessGame): Node {
   return pages[0];
 }
 
-function tapNodeWhenShown(game: HeadlessGame, node: Node): void {
-  const reachable = (): boolean => {
-    const point = node.activeInHierarchy ? designPointOfNode(node) : null;
-    const hit = point ? touchInput.hitTest(point) : null;
-    return !!hit && (hit.node === node || hit.node.isChildOf(node));
-  };
-  expect(game.advanceUntil(reachable, 3), `${node.name} never came within reach`).toBe(true);
-  game.tap(node);
-}
-
 /** Drag the grid up until the tile lies inside the view. */
 function scrollTo(game: HeadlessGame, tile: Node): void {
-  const view = game.find(PANEL_UI + "/role_page")!;
-  for (let i = 0; i < 10; i++) {
-    const at = designPointOfNode(tile)!;
-    const viewAt = designPointOfNode(view)!;
-    const dy = viewAt.y - at.y;
-    if (Math.abs(dy) < 100) return;
-    const id = 7000 + i;
-    touchInput.start(id, viewAt);
-    touchInput.move(id, { x: viewAt.x, y: viewAt.y + dy / 2 });
-    touchInput.move(id, { x: viewAt.x, y: viewAt.y + dy });
-    touchInput.end(id, { x: viewAt.x, y: viewAt.y + dy });
-    game.advance(1 / 60);
-  }
+  scrollIntoView(game, game.find(PANEL_UI + "/role_page")!, tile);
 }
 
 describe("weapon collection", () => {

@@ -7,6 +7,7 @@ import { paintBackdrop } from "./backdrop";
 import { GameCore } from "../../game/scripts/framework/GameCore";
 import { LoadingPage } from "../../game/scripts/LoadingPage";
 import { KRAD } from "../../game/SDK/krSDK/KRAD";
+import { giveHubItsViews } from "./nativeViews";
 import { Android_Page } from "../../game/scripts/AndroidGG/Android_Page";
 
 export const HEALTH_NOTICE = "健康忠告: 抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
@@ -18,7 +19,7 @@ export const HEALTH_NOTICE = "健康忠告: 抵制不良游戏，拒绝盗版游
 export function buildLoadingScene(scene: Scene): void {
   const root = makeNode("GameRoot", scene);
   root.addComponent(GameCore);
-  root.addComponent(KRAD);
+  giveHubItsViews(root.addComponent(KRAD));
   root.addComponent(Android_Page);
 
   const canvas = makeNode("Canvas", scene, { x: 960, y: 540, width: 1920, height: 1080 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, director, resetDirector, resetEngine } from "../core";
+import { Component, Node, director, startNewGame } from "../core";
 import { SpriteFrame } from "../assets";
 import { Armature, FrameAnimation, type ArmatureAnimation } from ".";
 
@@ -16,8 +16,7 @@ function steps(n: number): void {
 const frames = ["a", "b", "c", "d"].map((name) => new SpriteFrame(name, 8, 8, () => {}));
 
 beforeEach(() => {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   director.registerScene("main", (scene) => {
     canvas = new Node("Canvas");
     scene.addChild(canvas);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, resetDirector, resetEngine } from "../core";
+import { director, startNewGame } from "../core";
 import { type Bundle, JsonAsset, assetManager } from ".";
 
 const manifest = {
@@ -8,8 +8,7 @@ const manifest = {
 
 describe("assetManager", () => {
   beforeEach(() => {
-    resetEngine();
-    resetDirector();
+    startNewGame();
     assetManager.registerBundle("content", manifest);
   });
   afterEach(() => vi.restoreAllMocks());
@@ -45,8 +44,7 @@ describe("assetManager", () => {
     first!.load("config/table", JsonAsset, () => {});
     director.step();
 
-    resetEngine();
-    resetDirector();
+    startNewGame();
     expect(assetManager.getBundle("content")).toBeNull();
     let second: Bundle | null = null;
     assetManager.loadBundle("content", (_e, b) => (second = b));

@@ -1,4 +1,4 @@
-import { engine, type EngineServices, type FrameSystem } from "../core";
+import { engine, onNewGame } from "../core";
 import { Bundle, type BundleManifest } from "./Bundle";
 
 /**
@@ -18,7 +18,6 @@ export class AssetManager {
 
   /** Load a bundle on a later frame; an unknown name completes with an error. */
   loadBundle(name: string, onComplete?: (err: Error | null, bundle: Bundle | null) => void): void {
-    bindToGame(this);
     engine.realTimers.setTimeout(() => {
       const bundle = this._open(name);
       const err = bundle ? null : new Error(`No bundle named "${name}"`);
@@ -47,23 +46,9 @@ export class AssetManager {
   }
 }
 
-/** The running game's asset manager; a new game (`resetEngine`) gets a fresh one. */
+/** The running game's asset manager; a new game (`startNewGame`) gets a fresh one. */
 export let assetManager = new AssetManager();
 
-let boundEngine: EngineServices | null = null;
-
-// Replaced when the running game is reset; see the same hook in the audio room.
-const GAME_END_HOOK: FrameSystem = {
-  order: Number.MAX_SAFE_INTEGER,
-  update() {},
-  reset() {
-    assetManager = new AssetManager();
-    boundEngine = null;
-  },
-};
-
-function bindToGame(instance: AssetManager): void {
-  if (instance !== assetManager || boundEngine === engine) return;
-  boundEngine = engine;
-  engine.addSystem(GAME_END_HOOK);
-}
+onNewGame(() => {
+  assetManager = new AssetManager();
+});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, director, resetDirector, resetEngine } from "../core";
+import { Node, director, startNewGame } from "../core";
 import { Asset, AudioClip, Bundle, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, instantiate, type AssetClass, type BundleManifest } from ".";
 
 const blank = () => {};
@@ -36,8 +36,7 @@ function makeManifest(): BundleManifest {
 describe("Bundle", () => {
   let bundle: Bundle;
   beforeEach(() => {
-    resetEngine();
-    resetDirector();
+    startNewGame();
     bundle = new Bundle("main", makeManifest());
     vi.spyOn(console, "warn").mockImplementation(() => {});
   });

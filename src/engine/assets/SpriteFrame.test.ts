@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine, resetDirector, resetEngine } from "../core";
+import { engine, startNewGame } from "../core";
 import { SpriteAtlas, SpriteFrame, assetName } from ".";
 
 /** Records the calls a frame makes on a 2D context. */
@@ -18,8 +18,7 @@ function recordingContext() {
 
 describe("SpriteFrame", () => {
   beforeEach(() => {
-    resetEngine();
-    resetDirector();
+    startNewGame();
   });
   afterEach(() => {
     vi.restoreAllMocks();

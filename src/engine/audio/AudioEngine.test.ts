@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, engine, resetDirector, resetEngine } from "../core";
+import { director, engine, startNewGame } from "../core";
 import { audioEngine, type PlayableClip } from ".";
 
 const theme: PlayableClip = {
@@ -14,8 +14,7 @@ function steps(n: number): void {
 }
 
 beforeEach(() => {
-  resetEngine();
-  resetDirector();
+  startNewGame();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -104,8 +103,7 @@ describe("audioEngine headless", () => {
     const old = audioEngine;
     audioEngine.playMusic(theme, true);
     audioEngine.setMusicVolume(0.2);
-    resetEngine();
-    resetDirector();
+    startNewGame();
     expect(audioEngine).not.toBe(old);
     expect(audioEngine.log).toEqual([]);
     expect(audioEngine.isMusicPlaying()).toBe(false);
@@ -201,7 +199,7 @@ describe("audioEngine in the browser", () => {
   it("stops what the old game played when a new game starts", () => {
     audioEngine.playMusic(theme, true);
     const music = FakeAudioContext.instances[0].sources.at(-1)!;
-    resetEngine();
+    startNewGame();
     expect(music.stopped).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { engine, type EngineServices, type FrameSystem } from "../core";
+import { engine, onNewGame } from "../core";
 import { soundDuration, type Sound } from "./sounds";
 import { webAudio } from "./WebAudioOutput";
 
@@ -173,7 +173,6 @@ export class AudioEngine {
   }
 
   private _record(kind: AudioLogKind, clip: string, extra?: Partial<AudioLogEntry>): void {
-    bindToGame(this);
     if (engine.platform !== "headless") return;
     // A long headless run keeps the latest entries only, so the log never grows without bound.
     if (this.log.length >= AUDIO_LOG_LIMIT) this.log.splice(0, AUDIO_LOG_LIMIT / 2);
@@ -246,26 +245,10 @@ function stopSource(source: AudioBufferSourceNode | null): void {
   source.disconnect();
 }
 
-/** The audio engine of the running game; a new game (`resetEngine`) gets a fresh one. */
+/** The audio engine of the running game; a new game (`startNewGame`) gets a fresh one. */
 export let audioEngine = new AudioEngine();
 
-let boundEngine: EngineServices | null = null;
-
-// The engine has no hook for "a new game starts" but a system's reset, so the
-// live engine joins the running game's systems on first use and is replaced
-// when that game is reset.
-const GAME_END_HOOK: FrameSystem = {
-  order: Number.MAX_SAFE_INTEGER,
-  update() {},
-  reset() {
-    audioEngine._shutdown();
-    audioEngine = new AudioEngine();
-    boundEngine = null;
-  },
-};
-
-function bindToGame(instance: AudioEngine): void {
-  if (instance !== audioEngine || boundEngine === engine) return;
-  boundEngine = engine;
-  engine.addSystem(GAME_END_HOOK);
-}
+onNewGame(() => {
+  audioEngine._shutdown();
+  audioEngine = new AudioEngine();
+});

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, director, engine, resetDirector, resetEngine, type FrameSystem } from ".";
+import { Component, Node, director, engine, startNewGame, type FrameSystem } from ".";
 
 let log: string[];
 
@@ -30,8 +30,7 @@ function buildScene(label: string) {
 }
 
 beforeEach(() => {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   log = [];
   director.registerScene("home", buildScene("home"));
   director.registerScene("game", buildScene("game"));

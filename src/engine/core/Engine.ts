@@ -10,8 +10,6 @@ export interface FrameSystem {
   readonly order: number;
   /** `dt` is game time (time-scaled), `realDt` real time. */
   update(dt: number, realDt: number): void;
-  /** Forget everything (a new game is started in the same process). */
-  reset?(): void;
 }
 
 /** Stops tweens of a node when it is destroyed; the tween room installs the real one. */
@@ -20,7 +18,7 @@ export interface TweenStopper {
 }
 
 /**
- * The services every room shares. One instance per game: `resetEngine` replaces
+ * The services every room shares. One instance per game: `startNewGame` replaces
  * them so several games can run one after another in one process.
  */
 export class EngineServices {
@@ -53,15 +51,14 @@ export class EngineServices {
   }
 }
 
-/** The live services; replaced by `resetEngine`. Import and read it, never cache its fields across games. */
+/** The live services; replaced by `startNewGame`. Import and read it, never cache its fields across games. */
 export let engine = new EngineServices(Date.now(), null);
 
-export function resetEngine(options: { startMs?: number; wallSource?: (() => number) | null } = {}): EngineServices {
-  for (const s of engine.systems) s.reset?.();
+/** @internal `startNewGame` only: the old services stop for good, new ones take over. */
+export function replaceEngine(startMs: number, wallSource: (() => number) | null): void {
   engine.scheduler.clear();
   engine.realTimers.clear();
   engine.lifecycle.clear();
   engine.events.clear();
-  engine = new EngineServices(options.startMs ?? Date.now(), options.wallSource ?? null);
-  return engine;
+  engine = new EngineServices(startMs, wallSource);
 }

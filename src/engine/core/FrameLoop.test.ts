@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, FrameLoop, Node, director, resetDirector, resetEngine } from ".";
+import { Component, FrameLoop, Node, director, startNewGame } from ".";
 
 beforeEach(() => {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   director.registerScene("main", (scene) => scene.addChild(new Node("Canvas")));
   director.runScene("main");
 });
 
 describe("FrameLoop", () => {
-  function fakeDisplay() {
+  function fakeDisplay(maxStepsPerFrame?: number) {
     let pending: (() => void) | null = null;
     let nowMs = 0;
     const loop = new FrameLoop({
       now: () => nowMs,
       requestFrame: (cb) => (pending = cb),
+      maxStepsPerFrame,
     });
     const frame = (ms: number) => {
       nowMs += ms;
@@ -44,6 +44,27 @@ describe("FrameLoop", () => {
     expect(updates).toBe(3);
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();
+  });
+
+  it.each([
+    ["the default cap", undefined, 5],
+    ["a cap of 3", 3, 3],
+  ])("after a long stall steps at most %s, then keeps the normal pace", (_label, maxStepsPerFrame, cap) => {
+    let steps = 0;
+    class Counter extends Component {
+      override update(): void {
+        steps++;
+      }
+    }
+    director.find("Canvas")!.addComponent(Counter);
+    const { loop, frame } = fakeDisplay(maxStepsPerFrame);
+    loop.start();
+    frame(60_000);
+    expect(steps).toBe(cap);
+    steps = 0;
+    // No backlog is left: the next displayed frame, a little over one step long, runs one step.
+    frame(20);
+    expect(steps).toBe(1);
   });
 
   it("runs one chain of frames after a stop and start within a frame, without replaying the pause", () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, director, resetDirector, resetEngine } from ".";
+import { Component, Node, director, startNewGame } from ".";
 
 let log: string[];
 let canvas: Node;
@@ -37,8 +37,7 @@ function probed(name: string): Node {
 }
 
 beforeEach(() => {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   log = [];
   director.registerScene("main", (scene) => {
     canvas = new Node("Canvas");

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node, director, resetDirector, resetEngine } from ".";
+import { Node, director, startNewGame } from ".";
 
 let canvas: Node;
 
 beforeEach(() => {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   director.registerScene("main", (scene) => {
     canvas = new Node("Canvas");
     canvas.setPosition(960, 540);

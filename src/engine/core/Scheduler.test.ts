@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, director, engine, game, resetDirector, resetEngine } from ".";
+import { Component, Node, director, engine, game, startNewGame } from ".";
 
 let canvas: Node;
 
@@ -25,8 +25,7 @@ function frameRecorder() {
 }
 
 beforeEach(() => {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   director.registerScene("main", (scene) => {
     canvas = new Node("Canvas");
     scene.addChild(canvas);

@@ -2,14 +2,14 @@ import { Director } from "./Director";
 import { engine } from "./Engine";
 
 /**
- * The director of the running game. A new game (resetEngine + resetDirector)
- * replaces it; callers read `director` through this live binding.
+ * The director of the running game. A new game (`startNewGame`) replaces it;
+ * callers read `director` through this live binding.
  */
 export let director = new Director();
 
-export function resetDirector(): Director {
+/** @internal `startNewGame` only. */
+export function replaceDirector(): void {
   director = new Director();
-  return director;
 }
 
 /** Game-level helpers over the live services. */

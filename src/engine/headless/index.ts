@@ -1,2 +1,2 @@
-// Capturing the game's console lines for the headless driver, its tests and its command-line runs.
 export { captureConsole, releaseConsole, type LogLevel, type LogLine } from "./ConsoleCapture";
+export { guardedForThisGame } from "./staleGuard";

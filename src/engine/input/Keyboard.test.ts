@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director, resetDirector, resetEngine } from "../core";
+import { director, startNewGame } from "../core";
 import { keyboard, type KeyEvent } from "./index";
 
 describe("keyboard", () => {
@@ -7,8 +7,7 @@ describe("keyboard", () => {
   const record = (e: KeyEvent) => log.push(`${e.type}:${e.code}`);
 
   beforeEach(() => {
-    resetEngine();
-    resetDirector();
+    startNewGame();
     log = [];
     keyboard.on("keydown", record);
     keyboard.on("keyup", record);
@@ -47,7 +46,7 @@ describe("keyboard", () => {
 
   it("starts each game with no listeners and no held keys", () => {
     keyboard.press("KeyD", true);
-    resetEngine();
+    startNewGame();
     expect(keyboard.isDown("KeyD")).toBe(false);
     keyboard.press("KeyD", true);
     expect(log).toEqual(["keydown:KeyD"]);

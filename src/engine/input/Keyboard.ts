@@ -1,5 +1,4 @@
-import { Director, EventTarget } from "../core";
-import { perEngine } from "../render";
+import { Director, EventTarget, perGame } from "../core";
 
 export type KeyEventType = "keydown" | "keyup";
 
@@ -16,7 +15,7 @@ interface KeyboardState {
   readonly held: Set<string>;
 }
 
-const keyboardState = perEngine((services): KeyboardState => {
+const keyboardState = perGame((services): KeyboardState => {
   const state: KeyboardState = { listeners: new EventTarget(), held: new Set() };
   // A key held while the game goes to the background would never see its key-up.
   services.events.on(Director.EVENT_HIDE, () => releaseHeld(state), state);

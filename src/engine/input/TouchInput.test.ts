@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node, director, resetDirector, resetEngine, type Scene } from "../core";
+import { Node, director, startNewGame, type Scene } from "../core";
 import { Camera } from "../render";
 import { NodeEventType, captureEventType, touchInput, type EventTouch } from "./index";
 
@@ -18,8 +18,7 @@ function listen(log: string[], ...nodes: Node[]): void {
 }
 
 function run(build: (canvas: Node, scene: Scene) => void): void {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   director.registerScene("t", (scene) => {
     const canvas = box("Canvas", 960, 540, 1920, 1080);
     scene.addChild(canvas);
@@ -198,7 +197,7 @@ describe("capture and bubbling", () => {
   it("forgets touches in flight when a new game starts", () => {
     listen(log, target);
     touchInput.start(1, CENTRE);
-    resetEngine();
+    startNewGame();
     expect(touchInput.activeTouchCount).toBe(0);
     touchInput.end(1, CENTRE);
     expect(log).toEqual(["target:touchstart"]);

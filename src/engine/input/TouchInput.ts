@@ -1,5 +1,5 @@
-import { Vec2, director, type Node } from "../core";
-import { activeCameraViews, isSubtreeClip, perEngine, type CameraView } from "../render";
+import { Vec2, director, perGame, type Node } from "../core";
+import { activeCameraViews, isSubtreeClip, type CameraView } from "../render";
 import { EventTouch } from "./EventTouch";
 import { NodeEventType, captureEventType, listensToTouches, type TouchEventType } from "./NodeEventType";
 import { showPressed, showReleased } from "./pressLook";
@@ -20,7 +20,7 @@ export interface TouchHit {
   readonly view: CameraView;
 }
 
-const touchState = perEngine(() => new Map<number, TouchRecord>());
+const touchState = perGame(() => new Map<number, TouchRecord>());
 const scratchWorld = new Vec2();
 
 /**
@@ -28,7 +28,7 @@ const scratchWorld = new Vec2();
  * points (y up, the 1920x1080 screen). The topmost touchable node under a touch
  * start takes the touch: it alone, and the ancestors it bubbles to, hear the rest
  * of that touch, wherever the point goes. One dispatcher per game: its state is
- * dropped with `resetEngine`.
+ * dropped with `startNewGame`.
  */
 export class TouchInput {
   /** Begin a touch; returns the node that took it, or null when it hit nothing. */

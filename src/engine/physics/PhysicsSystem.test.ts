@@ -5,7 +5,7 @@ import { PhysicsCircleCollider } from "./PhysicsCircleCollider";
 import { PhysicsPolygonCollider } from "./PhysicsPolygonCollider";
 import { physics } from "./PhysicsSystem";
 import { RigidBody } from "./RigidBody";
-import { ball, bodyNode, floor, rb, runPhysicsScene, steps } from "./testWorld";
+import { ball, bodyNode, floor, rb, runPhysicsScene, steps } from "../../../test/kits/physicsWorld";
 import { PIXELS_PER_METER } from "./units";
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
 import * as planck from "planck";
-import { engine, Vec2, type Component, type EngineServices, type FrameSystem } from "../core";
+import { perGame, Vec2, type Component, type FrameSystem } from "../core";
 import { CollisionMatrix, type CollisionTable } from "./CollisionMatrix";
 import { PhysicsContact, type ContactListener } from "./PhysicsContact";
 import type { PhysicsCollider } from "./PhysicsCollider";
@@ -434,16 +434,13 @@ export class PhysicsSystem implements FrameSystem {
   }
 }
 
-let current: PhysicsSystem | null = null;
-let currentEngine: EngineServices | null = null;
-
-/** The physics system of the running game, registered with the engine on first use after each reset. */
-export function physics(): PhysicsSystem {
-  if (!current || currentEngine !== engine) {
-    current = new PhysicsSystem();
-    currentEngine = engine;
-    engine.addSystem(current);
-  }
-  return current;
-}
+/** The physics system of the running game, registered with its engine on first use. */
+export const physics = perGame(
+  (services) => {
+    const system = new PhysicsSystem();
+    services.addSystem(system);
+    return system;
+  },
+  (system) => system.reset(),
+);
 

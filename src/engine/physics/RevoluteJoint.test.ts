@@ -4,7 +4,7 @@ import { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 import { physics } from "./PhysicsSystem";
 import { RevoluteJoint } from "./RevoluteJoint";
 import { RigidBody } from "./RigidBody";
-import { ball, floor, rb, runPhysicsScene, steps } from "./testWorld";
+import { ball, floor, rb, runPhysicsScene, steps } from "../../../test/kits/physicsWorld";
 
 /** A round fighter with a sword pinned at its centre, the blade starting 24 px out. */
 function fighter(scene: Node, x: number): { body: Node; weapon: Node; joint: RevoluteJoint } {

@@ -6,7 +6,7 @@ import type { ContactListener, PhysicsContact, WorldManifold } from "./PhysicsCo
 import { physics } from "./PhysicsSystem";
 import { RigidBody } from "./RigidBody";
 import type { CollisionTable } from "./CollisionMatrix";
-import { ball, floor, rb, runPhysicsScene, steps } from "./testWorld";
+import { ball, floor, rb, runPhysicsScene, steps } from "../../../test/kits/physicsWorld";
 
 afterEach(() => vi.restoreAllMocks());
 

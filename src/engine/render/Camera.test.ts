@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Color, Node, director, resetDirector, resetEngine } from "../core";
+import { Color, Node, director, startNewGame } from "../core";
 import { RenderTexture } from "../assets";
 import { Camera, DEFAULT_CAMERA_VIEW, activeCameraViews, cameraViewForNode } from "./Camera";
 
 function scene(build: (root: Node) => void): void {
-  resetEngine();
-  resetDirector();
+  startNewGame();
   director.registerScene("t", build);
   director.runScene("t");
 }

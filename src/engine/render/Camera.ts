@@ -1,6 +1,5 @@
-import { Color, Component, type Mat2D, Vec2, engine, type Node } from "../core";
+import { Color, Component, type Mat2D, Vec2, engine, perGame, type Node } from "../core";
 import type { RenderTexture } from "../assets";
-import { perEngine } from "./perEngine";
 import { SubtreeDrawer } from "./SubtreeDrawer";
 
 /**
@@ -236,7 +235,7 @@ class CameraRegistry {
   }
 }
 
-const cameraRegistry = perEngine(() => new CameraRegistry());
+const cameraRegistry = perGame(() => new CameraRegistry());
 
 /** The views to draw this frame, lowest depth first; the default view when no camera is enabled. */
 export function activeCameraViews(): readonly CameraView[] {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, director, resetDirector, resetEngine, type Scene } from "../core";
+import { Component, Node, director, startNewGame, type Scene } from "../core";
 import { Camera } from "./Camera";
 import { CanvasRenderer } from "./CanvasRenderer";
 import type { Renderable, SubtreeClip } from "./Renderable";
@@ -60,8 +60,7 @@ function probe(name: string, parent: Node, z = 0): Node {
 }
 
 function setUp(build: (scene: Scene) => void, css = { w: 960, h: 540, dpr: 2 }) {
-  resetEngine();
-  resetDirector();
+  startNewGame();
   director.registerScene("t", build);
   director.runScene("t");
   director.step();

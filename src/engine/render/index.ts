@@ -13,6 +13,5 @@ export {
   type TextMeasurer,
   type TextStyle,
 } from "./TextMeasurer";
-export { perEngine } from "./perEngine";
 export { SubtreeDrawer } from "./SubtreeDrawer";
 export { Material, type MaterialEffect, type MaterialValue } from "./Material";

@@ -1,4 +1,4 @@
-import { engine, type EngineServices, type FrameSystem } from "../core";
+import { engine, onNewGame } from "../core";
 import { BrowserStorage } from "./BrowserStorage";
 import { MemoryStorage } from "./MemoryStorage";
 import type { StorageBackend } from "./StorageBackend";
@@ -11,14 +11,12 @@ export class GameStorage {
   private _backend: StorageBackend | null = null;
 
   get backend(): StorageBackend {
-    bindToGame(this);
     if (!this._backend) this._backend = defaultBackend();
     return this._backend;
   }
 
   /** @internal */
   _install(backend: StorageBackend): void {
-    bindToGame(this);
     this._backend = backend;
   }
 
@@ -86,7 +84,7 @@ function defaultBackend(): StorageBackend {
   return engine.platform === "browser" ? new BrowserStorage() : new MemoryStorage();
 }
 
-/** The running game's storage; a new game (`resetEngine`) gets a fresh one. */
+/** The running game's storage; a new game (`startNewGame`) gets a fresh one. */
 export let storage = new GameStorage();
 
 /** Keep the record in memory, starting from `seed` (headless runs and tests). */
@@ -103,20 +101,6 @@ export function useBrowserStorage(source?: () => StorageBackend | null | undefin
   return backend;
 }
 
-let boundEngine: EngineServices | null = null;
-
-// Replaced when the running game is reset; see the same hook in the audio room.
-const GAME_END_HOOK: FrameSystem = {
-  order: Number.MAX_SAFE_INTEGER,
-  update() {},
-  reset() {
-    storage = new GameStorage();
-    boundEngine = null;
-  },
-};
-
-function bindToGame(instance: GameStorage): void {
-  if (instance !== storage || boundEngine === engine) return;
-  boundEngine = engine;
-  engine.addSystem(GAME_END_HOOK);
-}
+onNewGame(() => {
+  storage = new GameStorage();
+});

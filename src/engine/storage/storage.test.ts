@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine, resetDirector, resetEngine } from "../core";
+import { engine, startNewGame } from "../core";
 import { BrowserStorage, MemoryStorage, storage, useBrowserStorage, useMemoryStorage, type StorageBackend } from ".";
 
 beforeEach(() => {
-  resetEngine();
-  resetDirector();
+  startNewGame();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -39,8 +38,7 @@ describe("storage over memory", () => {
 
   it("is empty again in a new game headless", () => {
     useMemoryStorage({ a: "1" });
-    resetEngine();
-    resetDirector();
+    startNewGame();
     expect(storage.getItem("a")).toBeNull();
     expect(storage.backend).toBeInstanceOf(MemoryStorage);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, director, engine, resetDirector, resetEngine } from "../core";
+import { Component, Node, director, engine, startNewGame } from "../core";
 import { EASINGS, Tween, tween, type EasingName } from ".";
 
 let canvas: Node;
@@ -9,8 +9,7 @@ function steps(n: number): void {
 }
 
 beforeEach(() => {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   director.registerScene("main", (scene) => {
     canvas = new Node("Canvas");
     canvas.setPosition(960, 540);
@@ -286,8 +285,7 @@ describe("stopping", () => {
     const old = child();
     tween(old).to(1, { x: 100 }).start();
     steps(30);
-    resetEngine({ startMs: 0 });
-    resetDirector();
+    startNewGame({ startMs: 0 });
     director.registerScene("main", (scene) => scene.addChild(new Node("Canvas")));
     director.runScene("main");
     const fresh = new Node("fresh");

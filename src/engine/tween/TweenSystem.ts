@@ -1,4 +1,4 @@
-import { engine, type EngineServices, type FrameSystem, type TweenStopper } from "../core";
+import { engine, perGame, type FrameSystem, type TweenStopper } from "../core";
 import type { Tween } from "./Tween";
 
 /**
@@ -67,21 +67,18 @@ export class TweenSystem implements FrameSystem, TweenStopper {
   }
 }
 
-let current: TweenSystem | null = null;
-let currentEngine: EngineServices | null = null;
-
-/** The tween system of the running game, registered on first use after each engine reset. */
-export function tweenSystem(): TweenSystem {
-  if (!current || currentEngine !== engine) {
-    current = new TweenSystem();
-    currentEngine = engine;
-    engine.addSystem(current);
-    engine.tweens = current;
-  }
-  return current;
-}
+/** The tween system of the running game, registered with its engine on first use. */
+export const tweenSystem = perGame(
+  (services) => {
+    const system = new TweenSystem();
+    services.addSystem(system);
+    services.tweens = system;
+    return system;
+  },
+  (system) => system.reset(),
+);
 
 /** The system of the running game if a tween was ever started in it. */
 export function existingTweenSystem(): TweenSystem | null {
-  return current && currentEngine === engine ? current : null;
+  return tweenSystem.peek();
 }

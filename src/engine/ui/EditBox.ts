@@ -1,6 +1,6 @@
-import { Component, Vec2 } from "../core";
+import { Component, Vec2, perGame } from "../core";
 import { NodeEventType, type EventTouch } from "../input";
-import { cameraViewForNode, perEngine } from "../render";
+import { cameraViewForNode } from "../render";
 import type { Label } from "./Label";
 
 export enum EditBoxEventType {
@@ -53,7 +53,7 @@ interface TextFieldState {
   focused: EditBox | null;
 }
 
-const textFieldState = perEngine<TextFieldState>(() => ({ adapter: null, focused: null }));
+const textFieldState = perGame<TextFieldState>(() => ({ adapter: null, focused: null }));
 
 /** The browser shell installs its field here; null goes back to having none. */
 export function setTextFieldAdapter(adapter: TextFieldAdapter | null): void {

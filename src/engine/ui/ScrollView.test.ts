@@ -60,6 +60,16 @@ describe("Layout and ScrollView", () => {
     expect(content.y).toBe(-150 + 1000);
   });
 
+  it.each([
+    ["a row deep in the list to the middle of the view", 5, 550],
+    ["the last row only as far as the content's end", 9, 850],
+    ["the first row without pulling the top down", 0, 150],
+  ])("scrolls %s", (_what, row, y) => {
+    const { content } = list();
+    content.parent!.getComponent(ScrollView)!.scrollToShow(content.children[row]);
+    expect(content.y).toBe(y);
+  });
+
   it("still lets a row be tapped, and only where the view shows it", () => {
     const { clicks } = list();
     touchInput.start(1, { x: 960, y: 640 });

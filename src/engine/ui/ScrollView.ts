@@ -50,6 +50,19 @@ export class ScrollView extends Component {
     if (this.horizontal) content.x = -view.anchorX * view.width + content.anchorX * content.width * Math.abs(content.scaleX);
   }
 
+  /** Move the content so that `child` (a node inside it) stands in the middle of the view, as far as the content allows. */
+  scrollToShow(child: Node): void {
+    const content = this.content;
+    if (!content || !content.parent || !child.isChildOf(content)) return;
+    const view = content.parent;
+    const at = view.convertToNodeSpaceAR(child.getWorldPosition(p0), p0);
+    const midX = (0.5 - view.anchorX) * view.width;
+    const midY = (0.5 - view.anchorY) * view.height;
+    if (this.horizontal) content.x += midX - at.x;
+    if (this.vertical) content.y += midY - at.y;
+    this._clamp(content, view);
+  }
+
   /** Touches on the view itself; those on its descendants arrive through the capture phase. */
   private readonly _onOwnTouch = (event: EventTouch): void => {
     if (event.target === this.node) this._onTouch(event);

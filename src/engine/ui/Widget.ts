@@ -1,5 +1,4 @@
-import { Component, engine, type FrameSystem, type Node } from "../core";
-import { perEngine } from "../render";
+import { Component, engine, perGame, type FrameSystem, type Node } from "../core";
 
 /**
  * Keeps the node at fixed distances from its parent's edges. Aligns when enabled,
@@ -102,13 +101,9 @@ class WidgetSystem implements FrameSystem {
     this._height = size.height;
     for (const w of this._widgets.slice()) if (w.enabledInHierarchy) w.updateAlignment();
   }
-
-  reset(): void {
-    this._widgets.length = 0;
-  }
 }
 
-const widgetSystem = perEngine((services) => {
+const widgetSystem = perGame((services) => {
   const system = new WidgetSystem();
   services.addSystem(system);
   return system;

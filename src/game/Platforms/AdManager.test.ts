@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { uninstallHost } from "../../hosts";
-import { advance } from "../../hosts/sim/stepping";
+import { advance } from "../../../test/kits/hostStepping";
 import { startHubGame } from "../../../test/kits/hubTestGame";
 import { AdManager } from "./AdManager";
 import type { NativeAdResult } from "./NativeAdTypes";
@@ -63,7 +63,7 @@ describe("QQ block ads", () => {
 });
 
 describe("vivo native ad cache", () => {
-  it("hands the same record out again within the refresh period and reports each show", async () => {
+  it("hands the same record out again within the refresh period, reporting no show until a view displays it", async () => {
     quiet();
     const { sim } = startHubGame("vivo");
     const manager = AdManager.getInstance();
@@ -73,7 +73,10 @@ describe("vivo native ad cache", () => {
     manager.showNativeAd("insert", (r) => results.push(r));
     expect(results).toHaveLength(2);
     expect(results[1]).toBe(results[0]);
-    expect(sim.callsTo("qg.NativeAd.reportAdShow")).toHaveLength(2);
+    expect(sim.callsTo("qg.NativeAd.reportAdShow")).toHaveLength(0);
+    manager.onNativeReportAdShow("insert");
+    manager.onNativeReportAdShow("insert");
+    expect(sim.callsTo("qg.NativeAd.reportAdShow")).toHaveLength(1);
   });
 
   it("keeps one refresh timer per key however often its fetch fails", async () => {
@@ -119,5 +122,61 @@ describe("OPPO native ads", () => {
     expect(sim.callsTo("qg.createNativeAd").length - fetched).toBe(2);
     await advance(1);
     expect(Object.keys(oppo.getNativePatchPool()).sort()).toEqual(["insert", "patch"]);
+  });
+});
+
+describe("host ad objects of libraries that lack optional listener methods", () => {
+  const LACKING = ["onError", "offError", "offLoad", "offClose"];
+
+  it.each(["oppo", "vivo", "huawei"])("%s: a native ad still comes, and a click on OPPO still fetches fresh ones", async (host) => {
+    quiet();
+    const { sim } = startHubGame(host, { lacking: LACKING });
+    const manager = AdManager.getInstance();
+    const results: (NativeAdResult | null)[] = [];
+    manager.showNativeAd("insert", (r) => results.push(r));
+    await advance(1);
+    expect(results).toHaveLength(1);
+    expect(results[0]?.res.adList.length).toBeGreaterThan(0);
+    const fetched = sim.callsTo("qg.createNativeAd").length;
+    manager.onNativeAdClick("insert");
+    if (host === "oppo") expect(sim.callsTo("qg.createNativeAd").length).toBe(fetched + 2);
+  });
+
+  it.each([
+    ["qq", "qq"],
+    ["wechat", "wx"],
+    ["oppo", "qg"],
+  ])("%s: banners and interstitials still show", async (host, api) => {
+    quiet();
+    const { sim } = startHubGame(host, { lacking: LACKING });
+    const manager = AdManager.getInstance();
+    manager.showBanner("banner", "bannerOpenId");
+    manager.showInsertAd("insert", "insertOpenId");
+    await advance(1);
+    expect(sim.callsTo(`${api}.BannerAd.show`)).toHaveLength(1);
+    expect(sim.callsTo(`${api}.InterstitialAd.show`).length).toBeGreaterThan(0);
+  });
+
+  it("QQ's block ads still show, and vivo's custom grid", async () => {
+    quiet();
+    const qq = startHubGame("qq", { lacking: LACKING });
+    AdManager.getInstance().showGameBannerAd("block", { left: 5, top: 50 }, 1);
+    expect(qq.sim.callsTo("qq.BlockAd.show")).toHaveLength(1);
+    const vivo = startHubGame("vivo", { lacking: LACKING });
+    AdManager.getInstance().showCustomGridAd(150, 0);
+    expect(vivo.sim.callsTo("qg.CustomAd.show")).toHaveLength(1);
+  });
+});
+
+describe("OPPO's grid", () => {
+  it.each([
+    [undefined, 1],
+    ["load" as const, 0],
+  ])("the hub's grid opens the game portal (portal failing: %s)", async (failure, shows) => {
+    quiet();
+    const { sim, hub } = startHubGame("oppo", failure ? { failingAds: { portal: failure } } : {});
+    hub.showGrid();
+    await advance(1);
+    expect(sim.callsTo("qg.GamePortalAd.show")).toHaveLength(shows);
   });
 });

@@ -11,7 +11,7 @@ import { QQADApi } from "./qqPlatform/QQADApi";
 import { TouTiaoADApi } from "./TouTiaoADApi/TouTiaoADApi";
 import { VivoADApi } from "./vivoPlatform/VivoADApi";
 import { WXADApi } from "./wxPlatform/WXADApi";
-import { onNewGame } from "../scripts/framework/newGameHooks";
+import { onNewGame } from "../../engine/core";
 
 /** The name the game compares `platId` with, per host. */
 export const PLATFORM_IDS: Readonly<Record<Platform, string>> = Object.freeze({

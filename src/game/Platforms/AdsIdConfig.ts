@@ -32,7 +32,7 @@ export const AdsIdConfig = Object.freeze({
     insert: "z7x3c9v1b5n8m2q6w4",
   }),
   oppoId: ids(
-    { video: "215873", banner: "215874", insert: "215875" },
+    { video: "215873", banner: "215874", insert: "215875", grid: "215879" },
     { insert: "215876", insert1: "215876", banner: "215877", patch: "215878" },
   ),
   vivoId: ids(

@@ -1,5 +1,6 @@
 import type { BannerAd, CommonAdHost, InterstitialAd, RewardedVideoAd } from "../../hosts/api";
 import { unitIdOf, type HostAdIds } from "./AdsIdConfig";
+import { callIfOffered } from "./callIfOffered";
 import { PlatformAdApi } from "./PlatformAdApi";
 import { RewardedVideoPlayer } from "./RewardedVideoPlayer";
 
@@ -49,7 +50,7 @@ export class MiniGameAdApi<UnitOption, Host extends CommonAdHost<UnitOption>> ex
     if (!banner) {
       banner = this.guard("createBannerAd", () => this.makeBanner(id));
       if (!banner) return;
-      banner.onError((err) => console.warn(`${this.settings.label}: banner error`, err?.errCode, err?.errMsg));
+      callIfOffered(banner, "onError", (err) => console.warn(`${this.settings.label}: banner error`, err?.errCode, err?.errMsg));
       this.banners.set(id, banner);
     }
     banner.show().catch((err) => console.warn(`${this.settings.label}: banner not shown`, err));
@@ -66,7 +67,7 @@ export class MiniGameAdApi<UnitOption, Host extends CommonAdHost<UnitOption>> ex
     if (!ad) {
       ad = this.guard("createInterstitialAd", () => this.makeInterstitial(id));
       if (!ad) return;
-      ad.onError((err) => console.warn(`${this.settings.label}: interstitial error`, err?.errCode, err?.errMsg));
+      callIfOffered(ad, "onError", (err) => console.warn(`${this.settings.label}: interstitial error`, err?.errCode, err?.errMsg));
       this.interstitials.set(id, ad);
     }
     const shown = ad;

@@ -1,5 +1,6 @@
 import type { DeviceCalls } from "../../hosts/api";
 import { QSIs2 } from "../SDK/QS/QSIs2";
+import { callIfOffered } from "./callIfOffered";
 import type { NativeAdCallback, NativeAdRecord } from "./NativeAdTypes";
 
 export interface ShareInfo {
@@ -85,8 +86,10 @@ export class PlatformAdApi {
     if (record.ad && adId !== undefined) record.ad.reportAdClick({ adId });
     console.log("原生上报点击 ==>reportAdClose");
     if (QSIs2.ins.IsOPPO) {
-      record.ad?.offError();
-      record.ad?.offLoad();
+      if (record.ad) {
+        callIfOffered(record.ad, "offError");
+        callIfOffered(record.ad, "offLoad");
+      }
       console.log("POOL:====>", this.getNativePatchPool());
       // A clicked native ad is spent: fetch fresh ones for both slots.
       this.getOppoNativeAd("insert");

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { game, resetDirector, resetEngine } from "../../engine/core";
+import { game, startNewGame } from "../../engine/core";
 import { installHost, uninstallHost, type HostSimOptions, type VideoOutcome } from "../../hosts";
-import { advance } from "../../hosts/sim/stepping";
+import { advance } from "../../../test/kits/hostStepping";
 import { closedWatched, RewardedVideoPlayer, type HostRewardedVideo } from "./RewardedVideoPlayer";
 
 beforeEach(() => {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
 });

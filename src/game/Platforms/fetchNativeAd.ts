@@ -1,4 +1,5 @@
 import type { AdError, NativeAd, NativeAdLoadResult } from "../../hosts/api";
+import { callIfOffered } from "./callIfOffered";
 
 export interface LoadedNativeAd {
   ad: NativeAd;
@@ -19,9 +20,10 @@ export function fetchNativeAd(ad: NativeAd | null, label: string): Promise<Loade
     const finish = (value: LoadedNativeAd | null) => {
       if (settled) return;
       settled = true;
-      ad.offLoad(onLoad);
-      ad.offError(onError);
       resolve(value);
+      // Without the off methods the listeners stay; settled, they do nothing.
+      callIfOffered(ad, "offLoad", onLoad);
+      callIfOffered(ad, "offError", onError);
     };
     const onLoad = (res: NativeAdLoadResult) => {
       const usable = Array.isArray(res?.adList) && res.adList.some((e) => e && typeof e.adId === "string");
@@ -32,8 +34,12 @@ export function fetchNativeAd(ad: NativeAd | null, label: string): Promise<Loade
       console.warn(`${label}: native ad error`, err?.errCode, err?.errMsg);
       finish(null);
     };
-    ad.onLoad(onLoad);
-    ad.onError(onError);
+    if (!callIfOffered(ad, "onLoad", onLoad)) {
+      console.warn(`${label}: the native ad reports no load`);
+      finish(null);
+      return;
+    }
+    callIfOffered(ad, "onError", onError);
     try {
       ad.load().catch((err) => {
         console.warn(`${label}: native ad load rejected`, err);

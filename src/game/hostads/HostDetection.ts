@@ -1,6 +1,6 @@
 import "../../hosts/api";
 import { Platform } from "./Platform";
-import { onNewGame } from "../scripts/framework/newGameHooks";
+import { onNewGame } from "../../engine/core";
 
 /** One reading of the running host; every host test of the game derives from it. */
 export interface HostReading {

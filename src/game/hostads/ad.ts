@@ -1,10 +1,18 @@
-import { game } from "../../engine/core";
+import { game, onNewGame } from "../../engine/core";
+import { Prefab } from "../../engine/assets";
+import { ADAssetsManager, adAssetsMap } from "./ADAssetsManager";
+import type { ADInterface } from "./ADInterface";
+import { facadeFor } from "./facadeFor";
 import { currentHost } from "./HostDetection";
 import { CustomType, Platform, VideoADState } from "./Platform";
 
+let facade: ADInterface | null = null;
+let initialised = false;
+
 /**
- * The global advertising layer. Only its host reading is in use: the facades and
- * their units are not wired to it.
+ * The global advertising layer: the detected host, and the facade that creates and
+ * drives that host's units once `initAD` has run. Nothing in the game calls `initAD`;
+ * other parts read only `curr_platform`.
  */
 export const ad = {
   /** Wall time of creation, ms. */
@@ -16,14 +24,30 @@ export const ad = {
   get curr_platform(): Platform {
     return currentHost().platform;
   },
-  /** The facade of the detected host; none is built in this game. */
-  adInterface: null as null,
-  isInit: false,
+  /** The facade of the detected host, without units until `initAD`. */
+  get adInterface(): ADInterface {
+    if (!facade) facade = facadeFor(currentHost().platform);
+    return facade;
+  },
+  get isInit(): boolean {
+    return initialised;
+  },
   initAD(): void {
-    if (ad.isInit) {
+    if (initialised) {
       console.warn("请勿重复初始化!");
       return;
     }
-    ad.isInit = true;
+    initialised = true;
+    ad.adInterface.initAD();
+    const assets = ADAssetsManager.instance;
+    assets
+      .loadBund()
+      .then(() => assets.loadRes(Object.values(adAssetsMap.prefabs), Prefab))
+      .catch(() => {});
   },
 };
+
+onNewGame(() => {
+  facade = null;
+  initialised = false;
+});

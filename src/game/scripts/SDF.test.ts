@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, director, resetDirector, resetEngine } from "../../engine/core";
+import { Node, director, startNewGame } from "../../engine/core";
 import { RenderTexture, SpriteFrame } from "../../engine/assets";
 import { Camera, DEFAULT_CAMERA_VIEW, activeCameraViews } from "../../engine/render";
 import { Sprite } from "../../engine/ui";
@@ -106,8 +106,7 @@ describe("SDF.RenderToMemory", () => {
 
   beforeEach(() => {
     errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    resetEngine();
-    resetDirector();
+    startNewGame();
     director.registerScene("t", (scene) => {
       root = new Node("figure");
       root.addComponent(Sprite).spriteFrame = new SpriteFrame("figure", 100, 80, () => {});

@@ -1,2 +1,3 @@
 import "./globals";
 export * from "./HostApis";
+export * from "./UnitApis";

@@ -58,7 +58,8 @@ abstract class SimAd {
 /**
  * A rewarded video that follows the host's script per request. A request takes its
  * outcome at its first load or show and keeps it through the retries the game makes
- * within the same turn; it ends at the close (or at the failure, the next frame).
+ * within the same turn; it ends at the close (or at the failure, the next frame). The
+ * host's own loads (the `preload` option) take no outcome.
  */
 export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
   private loaded = false;

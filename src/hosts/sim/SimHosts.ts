@@ -14,6 +14,7 @@ import type {
 } from "../api";
 import type { HostSim } from "./HostSim";
 import { SimBannerAd, SimInterstitialAd, SimNativeAd, SimPlacedAd, SimRewardedVideoAd } from "./SimAds";
+import { extendQQ, extendQuickGame, extendTT, extendWx } from "./SimUnitHosts";
 
 /** The kinds of ad a simulated host offers; a kind it lacks has no create function. */
 export type AdKind = "rewardedVideo" | "banner" | "interstitial" | "block" | "native" | "custom" | "portal" | "shortcut";
@@ -95,7 +96,7 @@ export function simWx(sim: HostSim): WxApi {
   const video = videoFactory(sim, "wx");
   type ShortOption = WechatMinigame.VibrateShortOption;
   type LongOption = WechatMinigame.VibrateLongOption;
-  return {
+  return extendWx(sim, {
     createRewardedVideoAd: (option) => {
       sim.record("wx.createRewardedVideoAd", [option]);
       return video(option.adUnitId);
@@ -119,7 +120,7 @@ export function simWx(sim: HostSim): WxApi {
       option?.success?.({ errMsg: "vibrateLong:ok" });
       return undefined as WechatMinigame.PromisifySuccessResult<T, LongOption>;
     },
-  };
+  });
 }
 
 export function simQQ(sim: HostSim, kinds: readonly AdKind[]): QQApi {
@@ -135,16 +136,16 @@ export function simQQ(sim: HostSim, kinds: readonly AdKind[]): QQApi {
       return new SimPlacedAd(sim, "qq.BlockAd", "block");
     };
   }
-  return host;
+  return extendQQ(sim, host);
 }
 
 export function simTT(sim: HostSim, kinds: readonly AdKind[]): TTApi {
-  return {
+  return extendTT(sim, {
     ...commonAds<{ adUnitId: string }>(sim, "tt", kinds),
     ...deviceCalls(sim, "tt"),
     shareAppMessage: share(sim, "tt"),
     reportAnalytics: analytics(sim, "tt"),
-  };
+  });
 }
 
 /** The quick-game global of OPPO, vivo and Meizu; `provider` tells them apart. */
@@ -189,7 +190,7 @@ export function simQG(sim: HostSim, provider: string, kinds: readonly AdKind[]):
       });
     };
   }
-  return host;
+  return extendQuickGame(sim, host);
 }
 
 export function simHbs(sim: HostSim, kinds: readonly AdKind[]): HbsApi {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetDirector, resetEngine } from "../../engine/core";
+import { startNewGame } from "../../engine/core";
 import { installHost, installedHost, uninstallHost } from "./installHost";
-import { advance } from "./stepping";
+import { advance } from "../../../test/kits/hostStepping";
 
 afterEach(() => {
   uninstallHost();
@@ -68,8 +68,7 @@ describe("installHost", () => {
   });
 
   it("stops a removed host's pending answers", async () => {
-    resetEngine({ startMs: 0 });
-    resetDirector();
+    startNewGame({ startMs: 0 });
     const sim = installHost("wechat");
     const ad = globalThis.wx!.createRewardedVideoAd({ adUnitId: "u" });
     const loaded = vi.fn();
@@ -80,5 +79,80 @@ describe("installHost", () => {
     expect(loaded).not.toHaveBeenCalled();
     expect(installedHost()).toBeNull();
     expect(sim.isDisposed).toBe(true);
+  });
+});
+
+describe("host options that say what real hosts do", () => {
+  const start = () => {
+    startNewGame({ startMs: 0 });
+  };
+
+  it("ad objects lack the methods the host's library lacks", () => {
+    installHost("wechat", { lacking: ["offClose", "offError"] });
+    const ad = globalThis.wx!.createRewardedVideoAd({ adUnitId: "u" });
+    expect([typeof ad.offClose, typeof ad.offError, typeof ad.onClose, typeof ad.offLoad]).toEqual(["undefined", "undefined", "function", "function"]);
+  });
+
+  it.each([
+    [true, [{ isEnded: true }]],
+    [false, [undefined]],
+  ])("a close carries a result record: %s", async (closeRecord, closes) => {
+    start();
+    installHost("wechat", { closeRecord, overlay: false });
+    const ad = globalThis.wx!.createRewardedVideoAd({ adUnitId: "u" });
+    const heard: unknown[] = [];
+    ad.onClose((res) => heard.push(res));
+    void ad.load();
+    await advance(0.5);
+    void ad.show();
+    await advance(2);
+    expect(heard).toEqual(closes);
+  });
+
+  it("videos that pre-load do so at creation and again after each close", async () => {
+    start();
+    const sim = installHost("qq", { preload: true, overlay: false });
+    const ad = globalThis.qq!.createRewardedVideoAd!({ adUnitId: "u" });
+    const loads = vi.fn();
+    ad.onLoad(loads);
+    await advance(0.5);
+    expect(loads).toHaveBeenCalledTimes(1);
+    void ad.show();
+    await advance(2);
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(sim.callsTo("qq.RewardedVideoAd.load")).toEqual([]);
+  });
+
+  it.each<["load" | "show"]>([["load"], ["show"]])("placed ads that fail to %s report it", async (how) => {
+    start();
+    installHost("qq", { failingAds: { banner: how, interstitial: how, block: how } });
+    const host = globalThis.qq!;
+    const errors = vi.fn();
+    const refusals = vi.fn();
+    const banner = host.createBannerAd!({ adUnitId: "b", style: {} });
+    const insert = host.createInterstitialAd!({ adUnitId: "i" });
+    const block = host.createBlockAd!({ adUnitId: "k", style: { left: 0, top: 0 }, size: 1, orientation: "landscape" });
+    for (const ad of [banner, insert, block]) ad.onError(errors);
+    void insert.load().catch(refusals);
+    await advance(0.5);
+    for (const ad of [banner, insert, block]) void ad.show().catch(refusals);
+    await advance(0.5);
+    expect(refusals.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(errors.mock.calls.length).toBe(how === "load" ? 3 : 0);
+  });
+
+  it("OPPO offers the game portal, which loads, shows and closes", async () => {
+    start();
+    installHost("vivo");
+    expect(globalThis.qg!.createGamePortalAd).toBeUndefined();
+    installHost("oppo");
+    const portal = globalThis.qg!.createGamePortalAd!({ adUnitId: "p" });
+    const closed = vi.fn();
+    portal.onClose(closed);
+    void portal.load();
+    await advance(0.5);
+    void portal.show();
+    await advance(2);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 // Two copies of a role figure side by side: the plain one on the left, the outlined one on the right.
-import { Node, director, engine, resetDirector, resetEngine } from "../../../src/engine/core";
+import { Node, director, engine, startNewGame } from "../../../src/engine/core";
 import type { SpriteAtlas } from "../../../src/engine/assets";
 import { CanvasRenderer } from "../../../src/engine/render";
 import { Sprite, SpriteSizeMode } from "../../../src/engine/ui";
@@ -9,8 +9,7 @@ import { TestSDF } from "../../../src/game/scripts/TestSDF";
 /** Design-space centres of the two figures, and the scale both are shown at. */
 export const FIGURES = Object.freeze({ plain: { x: 560, y: 540 }, outlined: { x: 1360, y: 540 }, scale: 2.5 });
 
-resetEngine();
-resetDirector();
+startNewGame();
 engine.platform = "browser";
 const canvas = document.createElement("canvas");
 document.body.appendChild(canvas);

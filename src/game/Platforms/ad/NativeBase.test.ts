@@ -1,36 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, director, type ComponentClass } from "../../../engine/core";
+import { type Node, director } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { uninstallHost } from "../../../hosts";
-import { advance } from "../../../hosts/sim/stepping";
+import { advance } from "../../../../test/kits/hostStepping";
 import { startHubGame } from "../../../../test/kits/hubTestGame";
-import type { ViewPrefab } from "../../SDK/krSDK/KRAD";
+import { viewPrefab } from "../../../../test/kits/nativeViewKit";
 import { AdManager } from "../AdManager";
 import type { NativeAdEntry } from "../NativeAdTypes";
 import { NativeBanner } from "./NativeBanner";
 import { NativeBase } from "./NativeBase";
 import { NativeInsert } from "./NativeInsert";
 import { OppoNativeBase } from "./OppoNativeBase";
-
-/** A native view prefab as the assets build it: picture, close button and labels under a root. */
-function viewPrefab(rootName: string, controller: ComponentClass, view: ComponentClass): ViewPrefab {
-  return {
-    instantiate() {
-      const root = new Node(rootName);
-      root.setContentSize(600, 200);
-      const picture = new Node("adSprite");
-      picture.addComponent(Sprite);
-      const title = new Node("title");
-      title.addComponent(Label).string = "标题";
-      const desc = new Node("desc");
-      desc.addComponent(Label).string = "描述";
-      for (const child of [picture, title, desc, new Node("x")]) root.addChild(child);
-      root.addComponent(controller);
-      root.addComponent(view);
-      return root;
-    },
-  };
-}
 
 function label(node: Node | null, name: string): string | undefined {
   return node?.getChildByName(name)?.getComponent(Label)?.string;
@@ -121,5 +101,38 @@ describe("a native view on the Huawei host", () => {
     director.emitShow();
     await advance(0.2);
     expect(sim.callsTo("hbs.NativeAd.reportAdShow")).toHaveLength(1);
+  });
+});
+
+describe("native ad impressions on OPPO and vivo", () => {
+  it.each(["oppo", "vivo"])("%s: a native interstitial reports one show per display, and none for an ad it cannot show", async (host) => {
+    const { sim, hub } = startHubGame(host);
+    const shows = () => sim.callsTo("qg.NativeAd.reportAdShow").length;
+    hub.Native = viewPrefab("insert", NativeInsert, NativeBase, false);
+    hub.showPage("insert");
+    await advance(1);
+    expect(hub.NativeNode!.active).toBe(false);
+    expect(shows()).toBe(0);
+
+    hub.NativeNode!.destroy();
+    hub.NativeNode = null;
+    hub.Native = viewPrefab("insert", NativeInsert, NativeBase);
+    hub.showPage("insert");
+    await advance(1);
+    expect(hub.NativeNode!.active).toBe(true);
+    expect(shows()).toBe(1);
+    hub.showPage("insert");
+    await advance(1);
+    expect(shows()).toBe(2);
+  });
+
+  it.each(["oppo", "vivo"])("%s: a native banner that falls back to the host banner reports no native show", async (host) => {
+    const { sim, hub } = startHubGame(host, { nativeFill: false });
+    hub.OppoNativeBanner = viewPrefab("oppobanner", NativeBanner, OppoNativeBase);
+    hub.VivoNativeBanner = viewPrefab("vivobanner", NativeBanner, NativeBase);
+    hub.showBanner();
+    await advance(1);
+    expect(sim.callsTo("qg.BannerAd.show")).toHaveLength(1);
+    expect(sim.callsTo("qg.NativeAd.reportAdShow")).toHaveLength(0);
   });
 });

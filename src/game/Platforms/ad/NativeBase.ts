@@ -38,6 +38,8 @@ export class NativeBase extends Component implements NativeAdView {
   override onLoad(): void {
     // The prefab's picture and close button call the view, as the editor wires them.
     this.wire("adSprite", () => this.nativeAdClick());
+    // The call-to-action button of the interstitial is a tap on the ad as well.
+    this.wire("adBtn", () => this.nativeAdClick());
     this.wire("x", () => this.nativeAdClose());
   }
 
@@ -112,6 +114,8 @@ export class NativeBase extends Component implements NativeAdView {
       this.node.active = true;
       for (const b of this.otherBtn) if (b.isValid) b.active = true;
       sprite.spriteFrame = frame;
+      // Huawei reports its shows on each return to the front instead.
+      if (!QSIs2.ins.IsHuaWei) AdManager.getInstance().onNativeReportAdShow(reportKey(this.key));
     });
   }
 

@@ -1,8 +1,10 @@
-import type { AdUnitOption, PosIdOption, QGApi } from "../../../hosts/api";
+import type { AdUnitOption, GamePortalAd, PosIdOption, QGApi } from "../../../hosts/api";
 import { AdsIdConfig, unitIdOf } from "../AdsIdConfig";
+import { callIfOffered } from "../callIfOffered";
 import { fetchNativeAd } from "../fetchNativeAd";
 import { MiniGameAdApi } from "../MiniGameAdApi";
 import { toNativeResult, type NativeAdCallback, type NativeAdResult } from "../NativeAdTypes";
+import { NativeShowReports } from "../NativeShowReports";
 import { addShortcut, askShortcut } from "../shortcut";
 
 /** Bookkeeping record of the OPPO interface's own code. */
@@ -16,6 +18,8 @@ export class OppoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
   readonly nativeobj: NativePool = {};
   /** Native banners by key. */
   readonly nativebanerobj: NativePool = {};
+  private readonly shows = new NativeShowReports();
+  private portal: GamePortalAd | null = null;
 
   constructor(host: QGApi | null = globalThis.qg ?? null) {
     super(host, { label: "OPPO", ids: AdsIdConfig.oppoId, unit: (adUnitId) => ({ adUnitId }), bannerWidth: 410 });
@@ -37,15 +41,31 @@ export class OppoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
     this.fetchInto(this.nativebanerobj, key, undefined, callback);
   }
 
-  /** Hands out the pooled ad of the key, or fetches one; reports its show either way. */
+  /** Hands out the pooled ad of the key, or fetches one; its show is reported when a view displays it. */
   override showNativeAd(key: string, callback: NativeAdCallback, openKey?: string): void {
     const pool = key === "banner" ? this.nativebanerobj : this.nativeobj;
     const pooled = pool[key];
     if (pooled) {
-      callback(this.handOut(pooled, openKey));
+      callback(this.handOut(key, pooled, openKey));
       return;
     }
-    this.fetchInto(pool, key, openKey, (result) => callback(result ? this.handOut(result, openKey) : null));
+    this.fetchInto(pool, key, openKey, (result) => callback(result ? this.handOut(key, result, openKey) : null));
+  }
+
+  /** OPPO's grid is its game portal: a box of other games over the screen. */
+  override showGridAd(key: string): void {
+    const adUnitId = unitIdOf(this.settings.ids, key);
+    if (!adUnitId) return;
+    if (!this.portal) {
+      this.portal = this.guard("createGamePortalAd", () => this.host?.createGamePortalAd?.({ adUnitId }) ?? null);
+      if (!this.portal) return;
+      callIfOffered(this.portal, "onError", (err) => console.warn("OPPO: game portal error", err?.errCode, err?.errMsg));
+    }
+    const portal = this.portal;
+    portal
+      .load()
+      .then(() => portal.show())
+      .catch((err) => console.warn("OPPO: game portal not shown", err));
   }
 
   override addDesktop(callback: (answer: boolean) => void): void {
@@ -56,9 +76,12 @@ export class OppoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
     askShortcut(this.host, "OPPO", callback);
   }
 
-  private handOut(result: NativeAdResult, openKey: string | undefined): NativeAdResult {
-    const first = result.res.adList[0];
-    result.ad.reportAdShow({ adId: first.adId });
+  override onNativeReportAdShow(key: string): void {
+    this.shows.shown(key);
+  }
+
+  private handOut(key: string, result: NativeAdResult, openKey: string | undefined): NativeAdResult {
+    this.shows.handOut(key, result);
     return { ...result, res: { adList: result.res.adList.map((e) => ({ ...e, openIdKey: openKey ?? e.openIdKey })) } };
   }
 

@@ -1,5 +1,6 @@
 import type { AdUnitOption, BlockAd, QQApi } from "../../../hosts/api";
 import { AdsIdConfig, unitIdOf } from "../AdsIdConfig";
+import { callIfOffered } from "../callIfOffered";
 import { MiniGameAdApi } from "../MiniGameAdApi";
 import type { GameBannerPosition, ShareInfo } from "../PlatformAdApi";
 
@@ -26,7 +27,7 @@ export class QQADApi extends MiniGameAdApi<AdUnitOption, QQApi> {
         : null,
     );
     if (!block) return;
-    block.onError((err) => console.warn("QQ: block ad error", err?.errCode, err?.errMsg));
+    callIfOffered(block, "onError", (err) => console.warn("QQ: block ad error", err?.errCode, err?.errMsg));
     this.blocks.push(block);
     block.show().catch((err) => console.warn("QQ: block ad not shown", err));
   }

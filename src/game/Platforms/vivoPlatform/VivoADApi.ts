@@ -1,9 +1,11 @@
 import type { AdUnitOption, CustomAd, NativeAd, NativeAdLoadResult, PosIdOption, QGApi } from "../../../hosts/api";
 import { QSTimer, type QSTimerHandle } from "../../SDK/QS/QSTimer";
 import { AdsIdConfig, unitIdOf } from "../AdsIdConfig";
+import { callIfOffered } from "../callIfOffered";
 import { fetchNativeAd } from "../fetchNativeAd";
 import { MiniGameAdApi } from "../MiniGameAdApi";
 import type { NativeAdCallback, NativeAdResult } from "../NativeAdTypes";
+import { NativeShowReports } from "../NativeShowReports";
 import { addShortcut, askShortcut } from "../shortcut";
 
 /** Seconds between two refreshes of a cached native ad. */
@@ -23,6 +25,7 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
   /** One refresh timer per unit id, however often its fetch fails. */
   private readonly refreshTimers = new Map<string, QSTimerHandle>();
   private customAd: CustomAd | null = null;
+  private readonly shows = new NativeShowReports();
 
   constructor(host: QGApi | null = globalThis.qg ?? null) {
     // vivo's banner takes the OPPO record's width.
@@ -34,7 +37,8 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
     const ggid = unitIdOf(this.settings.ids, key, "native");
     const cached = this.nativePageobj[ggid];
     if (cached) {
-      this.reportShow(cached);
+      this.shows.handOut(key, cached);
+      this.nativeAdData[key] = { ad: cached.ad, adDatas: cached.res };
       callback(cached);
       return;
     }
@@ -42,7 +46,9 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
       if (pair) {
         const record = this.store(ggid, pair);
         console.log("vivo native ad", pair, record);
-        this.reportShow(record);
+        this.shows.handOut(key, record);
+        // What a view's click on this key reports.
+        this.nativeAdData[key] = { ad: record.ad, adDatas: record.res };
         callback(record);
       } else {
         callback(null);
@@ -67,8 +73,13 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
     const grid = this.guard("createCustomAd", () => this.host?.createCustomAd?.({ posId, style }) ?? null);
     this.customAd = grid;
     if (!grid) return;
-    grid.onError((err) => console.warn("vivo: custom ad error", err?.errCode, err?.errMsg));
+    callIfOffered(grid, "onError", (err) => console.warn("vivo: custom ad error", err?.errCode, err?.errMsg));
     grid.show().catch((err) => console.warn("vivo: custom ad not shown", err));
+  }
+
+  /** A view displays the ad last handed out for the key. */
+  override onNativeReportAdShow(key: string): void {
+    this.shows.shown(key);
   }
 
   override addDesktop(callback: (answer: boolean) => void): void {
@@ -83,11 +94,6 @@ export class VivoADApi extends MiniGameAdApi<Partial<AdUnitOption & PosIdOption>
     const record: VivoNativeCacheRecord = { ad, res: { adList: res.adList.slice() }, ggid, index: 0 };
     this.nativePageobj[ggid] = record;
     return record;
-  }
-
-  private reportShow(record: VivoNativeCacheRecord): void {
-    const adId = record.res.adList[0]?.adId;
-    if (adId !== undefined) record.ad.reportAdShow({ adId });
   }
 
   private keepFresh(key: string, ggid: string): void {

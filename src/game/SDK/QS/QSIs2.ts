@@ -1,6 +1,6 @@
 import { currentHost } from "../../hostads/HostDetection";
 import { Platform } from "../../hostads/Platform";
-import { onNewGame } from "../../scripts/framework/newGameHooks";
+import { onNewGame } from "../../../engine/core";
 
 /** Which host the game runs on, as flags; read from the one host reading of the run. */
 export class QSIs2 {

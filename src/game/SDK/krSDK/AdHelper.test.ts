@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../engine/core";
 import { keyboard } from "../../../engine/input";
 import { uninstallHost } from "../../../hosts";
-import { advance } from "../../../hosts/sim/stepping";
+import { advance } from "../../../../test/kits/hostStepping";
 import { AdHelper } from "./AdHelper";
 import {
   CHANNEL_SETTINGS,

@@ -1,6 +1,6 @@
-import { onNewGame } from "../../scripts/framework/newGameHooks";
 import { AdHelper } from "./AdHelper";
 import { NativeAdMgr } from "./NativeAdMgr";
+import { onNewGame } from "../../../engine/core";
 
 /**
  * The SDK's answers as the game loads its classes: `AdHelper`'s first, then the older

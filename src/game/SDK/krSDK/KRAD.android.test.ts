@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { uninstallHost, type VideoOutcome } from "../../../hosts";
-import { advance } from "../../../hosts/sim/stepping";
+import { advance } from "../../../../test/kits/hostStepping";
 import { startHubGame, videoAnswer } from "../../../../test/kits/hubTestGame";
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { uninstallHost, type VideoOutcome } from "../../../hosts";
-import { advance } from "../../../hosts/sim/stepping";
+import { advance } from "../../../../test/kits/hostStepping";
 import { KRAD } from "./KRAD";
 import { startHubGame, videoAnswer } from "../../../../test/kits/hubTestGame";
 
@@ -17,6 +17,11 @@ const FIRST_VIDEO: readonly [VideoOutcome, { done: number; notDone: number }][] 
 ];
 
 const CASES = MINI_GAME_HOSTS.flatMap((host) => FIRST_VIDEO.map(([outcome, expected]) => [host, outcome, expected] as const));
+
+// The hub and the hosts narrate every video; the tests read answers, not lines.
+beforeEach(() => {
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
 
 afterEach(() => {
   uninstallHost();
@@ -38,6 +43,25 @@ describe("showVied on the mini-game hosts", () => {
     expect({ done: second.done, notDone: second.notDone }).toEqual({ done: 1, notDone: 0 });
     expect({ done: first.done, notDone: first.notDone }).toEqual(expected);
   });
+
+  it.each(MINI_GAME_HOSTS.flatMap((host) => (["doubleClose", "errorAfterClose"] as const).map((first) => [host, first] as const)))(
+    "%s, %s: a request made at once from the answer hears only its own video",
+    async (host, first) => {
+      const { sim, hub } = startHubGame(host);
+      sim.queueVideo(first);
+      sim.queueVideo("early");
+      const answers = [videoAnswer(), videoAnswer()];
+      hub.showVied(() => {
+        answers[0].onDone();
+        hub.showVied(answers[1].onDone, answers[1].onNotDone);
+      }, answers[0].onNotDone);
+      await advance(5);
+      expect(answers.map((a) => [a.done, a.notDone])).toEqual([
+        [1, 0],
+        [0, 1],
+      ]);
+    },
+  );
 
   it.each(MINI_GAME_HOSTS)("%s: a video that never closes is answered as not done when the next one starts", async (host) => {
     const { sim, hub } = startHubGame(host);
@@ -67,7 +91,10 @@ describe("showVied on the mini-game hosts", () => {
   it("re-uses the host's one video object across requests", async () => {
     const { sim, hub } = startHubGame("wechat");
     for (let i = 0; i < 2; i++) {
-      hub.showVied(() => {}, () => {});
+      hub.showVied(
+        () => {},
+        () => {},
+      );
       await advance(3);
     }
     const units = sim.callsTo("wx.createRewardedVideoAd").map((c) => (c.args[0] as { adUnitId: string }).adUnitId);
@@ -99,7 +126,6 @@ describe("showVied off the mini-game hosts", () => {
 
   it("emptyad: answers neither callback, ever", async () => {
     const { hub } = startHubGame("emptyad");
-    vi.spyOn(console, "log").mockImplementation(() => {});
     const answer = videoAnswer();
     hub.showVied(answer.onDone, answer.onNotDone);
     await advance(121);
@@ -108,7 +134,6 @@ describe("showVied off the mini-game hosts", () => {
 
   it.each(["wechat", "oppo", "gamebox"])("%s: a video the host never answers is not done after 120 s of real time", async (profile) => {
     const { sim, hub } = startHubGame(profile);
-    for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
     sim.queueVideo("never");
     const answer = videoAnswer();
     hub.showVied(answer.onDone, answer.onNotDone);

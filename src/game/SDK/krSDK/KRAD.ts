@@ -1,9 +1,8 @@
-import { Component, Director, director, engine, game, type Node } from "../../../engine/core";
+import { Component, Director, director, engine, game, type Node, onNewGame } from "../../../engine/core";
 import { NodeEventType } from "../../../engine/input";
 import { findNativeController, findNativeView } from "../../Platforms/ad/NativeViewContract";
 import { AdManager } from "../../Platforms/AdManager";
 import type { NativeAdEntry, NativeAdResult } from "../../Platforms/NativeAdTypes";
-import { onNewGame } from "../../scripts/framework/newGameHooks";
 import { QSButton } from "../QS/QSButton";
 import { QSIs2 } from "../QS/QSIs2";
 import { QSTimer } from "../QS/QSTimer";
@@ -301,23 +300,25 @@ export class KRAD extends Component {
       grace?.clearDelay();
       grace = null;
     };
+    const release = () => {
+      stopListening();
+      if (this._androidVideo === video) this._androidVideo = null;
+    };
     const video: AndroidVideo = {
       settle: () => {
-        if (settled) return;
+        if (answer.answered) return;
         settled = true;
-        stopListening();
-        if (this._androidVideo === video) this._androidVideo = null;
+        release();
         if (completed) answer.done();
         else answer.notDone();
       },
     };
+    // The channel's later reports change nothing from here; the reward follows as its screen goes.
     const settleSoon = () => {
       if (settled) return;
-      stopListening();
-      // Settled now for the channel, paid 0.2 s later as the channel's screen goes.
-      if (this._androidVideo === video) this._androidVideo = null;
       settled = true;
-      this.later(LATE_REWARD_SECONDS, () => (completed ? answer.done() : answer.notDone()));
+      release();
+      this.later(LATE_REWARD_SECONDS, () => video.settle());
     };
     const waitForCompletion = () => {
       grace?.clearDelay();

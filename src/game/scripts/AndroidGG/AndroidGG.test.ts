@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, director } from "../../../engine/core";
 import { uninstallHost } from "../../../hosts";
-import { advance } from "../../../hosts/sim/stepping";
+import { advance } from "../../../../test/kits/hostStepping";
 import { startHubGame } from "../../../../test/kits/hubTestGame";
 import { Android_Banner } from "./Android_Banner";
 import { Android_Page } from "./Android_Page";

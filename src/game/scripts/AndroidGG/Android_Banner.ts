@@ -1,7 +1,6 @@
-import { Component } from "../../../engine/core";
+import { Component, onNewGame } from "../../../engine/core";
 import { KRAD } from "../../SDK/krSDK/KRAD";
 import { QSTimer, type QSTimerHandle } from "../../SDK/QS/QSTimer";
-import { onNewGame } from "../framework/newGameHooks";
 
 const REFRESH_SECONDS = 15;
 

@@ -1,7 +1,6 @@
-import { Component, director } from "../../../engine/core";
+import { Component, director, onNewGame } from "../../../engine/core";
 import { KRAD } from "../../SDK/krSDK/KRAD";
 import { QSTimer, type QSTimerHandle } from "../../SDK/QS/QSTimer";
-import { onNewGame } from "../framework/newGameHooks";
 
 const PAGE_SECONDS = 30;
 /** Scenes where a page ad would cover the start-up. */

@@ -1,6 +1,5 @@
-import { Component } from "../../../engine/core";
+import { Component, onNewGame } from "../../../engine/core";
 import { KRAD } from "../../SDK/krSDK/KRAD";
-import { onNewGame } from "../framework/newGameHooks";
 
 const WINDOW_SECONDS = 10;
 

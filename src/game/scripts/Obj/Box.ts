@@ -47,7 +47,7 @@ export class Box extends Component {
   onBtnTouchClick(): void {
     if (!this.isValid || this.isOpen) return;
     if (this.isVideo) {
-      rewardVideo(this, () => this.getReward(), { stillWanted: () => !this.isOpen });
+      rewardVideo(this, (shown) => this.getReward(shown), { stillWanted: () => !this.isOpen, paysWhenClosed: true });
       return;
     }
     const run = GameMgr.inst;
@@ -61,12 +61,12 @@ export class Box extends Component {
   }
 
   /** Opened by the panel's video button: no free opening is used. */
-  videoOpenReward(): void {
-    this.getReward();
+  videoOpenReward(shown = true): void {
+    this.getReward(shown);
   }
 
-  /** Draw the prize and pay it; an open chest pays nothing more. */
-  getReward(): void {
+  /** Draw the prize and pay it; an open chest pays nothing more. Gone from the screen, it only pays. */
+  getReward(shown = true): void {
     if (this.isOpen) return;
     // Marked first: the currency change is announced before the face turns, and its handlers may tap again.
     this.isOpen = true;
@@ -75,7 +75,7 @@ export class Box extends Component {
     if (prize.kind === "coin") data.CoinCount = data.CoinCount + prize.amount;
     else if (prize.kind === "diamond") data.DiamondCount = data.DiamondCount + prize.amount;
     else data.StrengthCount = data.StrengthCount + prize.amount;
-    this._showOpenFace(prize);
+    if (shown) this._showOpenFace(prize);
   }
 
   private _showClosedFace(): void {

@@ -4,7 +4,7 @@ import { NodeEventType } from "../../../engine/input";
 import { Msg } from "../framework/Msg";
 import { afterClick } from "../screenSteps/screenGuards";
 import { findDeep } from "../framework/UIPage";
-import { ownsItem } from "../UI/itemGrant";
+import { ownsItem } from "../framework/itemOwnership";
 import { INVALID_CODE, findRedeemCode, type RedeemCode } from "./eggTables";
 import { SpecialReward } from "./SpecialReward";
 

@@ -139,10 +139,14 @@ export class RoleInfo extends Component {
         this._equip();
         break;
       case "node_video_unlock/btn_video_unlock":
-        rewardVideo(this, () => {
-          DataMgr.inst.DiamondCount = DataMgr.inst.DiamondCount + VIDEO_DIAMONDS;
-          Msg.Show(VIDEO_REWARD_TOAST);
-        });
+        rewardVideo(
+          this,
+          () => {
+            DataMgr.inst.DiamondCount = DataMgr.inst.DiamondCount + VIDEO_DIAMONDS;
+            Msg.Show(VIDEO_REWARD_TOAST);
+          },
+          { paysWhenClosed: true },
+        );
         break;
       case "btn_coin_unlock":
         this._buy("coin");

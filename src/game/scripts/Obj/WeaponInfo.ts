@@ -122,10 +122,14 @@ export class WeaponInfo extends Component {
         else if (record.GetPath === "lucky") UIMgr.inst.openPanel(PanelName.Lucky2Panel);
         break;
       case "btn_video_unlock":
-        rewardVideo(this, () => {
-          DataMgr.inst.DiamondCount = DataMgr.inst.DiamondCount + VIDEO_DIAMONDS;
-          Msg.Show(VIDEO_REWARD_TOAST);
-        });
+        rewardVideo(
+          this,
+          () => {
+            DataMgr.inst.DiamondCount = DataMgr.inst.DiamondCount + VIDEO_DIAMONDS;
+            Msg.Show(VIDEO_REWARD_TOAST);
+          },
+          { paysWhenClosed: true },
+        );
         break;
     }
   }

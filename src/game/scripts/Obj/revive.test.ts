@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startHeadlessGame, type HeadlessGame } from "../../../headless";
+import { startGame } from "../../../../test/kits/startGame";
+import type { HeadlessGame } from "../../../headless";
 import { director, type Node } from "../../../engine/core";
 import { Constant, GameType, PageName, type EnemySpawnRecord } from "../framework/Constant";
 import { BattleState, type GameCtr } from "../framework/GameCtr";
@@ -30,7 +31,7 @@ const shown = (game: HeadlessGame, path: string) => !!game.find(path)?.activeInH
 
 /** A campaign level-1 battle of the given role and weapon, fought up to the reveal, with a gun enemy beside the level's own. */
 async function battle(roleId: number, weaponId: number): Promise<{ game: HeadlessGame; ctr: GameCtr; gunner: Node }> {
-  const game = await startHeadlessGame({ now: Date.UTC(2026, 2, 2, 9, 0, 0) });
+  const game = await startGame({ now: Date.UTC(2026, 2, 2, 9, 0, 0) });
   expect(game.advanceUntil(() => game.sceneName === "home", 5)).toBe(true);
   DataMgr.inst.CurRoleId = roleId;
   DataMgr.inst.CurWeaponSkinId = weaponId;

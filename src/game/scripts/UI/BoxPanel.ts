@@ -168,10 +168,15 @@ export class BoxPanel extends UIPage {
   }
 
   private _openNextWithVideo(): void {
-    rewardVideo(this, () => {
-      const next = this._boxes.find((b) => b.isValid && !b.isOpen);
-      next?.videoOpenReward();
-    });
+    rewardVideo(
+      this,
+      (shown) => {
+        // Closed during the video, the next chest still pays, unseen.
+        const next = this._boxes.find((b) => (!shown || b.isValid) && !b.isOpen);
+        next?.videoOpenReward(shown);
+      },
+      { paysWhenClosed: true },
+    );
   }
 
   /** Close and follow the route, once; without one (or an unknown one) the way is home. */

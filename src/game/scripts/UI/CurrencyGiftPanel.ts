@@ -47,13 +47,17 @@ export class CurrencyGiftPanel extends FlightPanel {
   private _onBtnClickHandler(event: EventTouch): void {
     const name = (event.currentTarget ?? event.target).name;
     if (name === "btn_close") UIMgr.inst.closePanel(this.screenName);
-    else if (name === "btn_lv" && !this._paid.taken) rewardVideo(this, () => this._payout(), { stillWanted: () => !this._paid.taken });
+    else if (name === "btn_lv" && !this._paid.taken) {
+      rewardVideo(this, (shown) => this._payout(shown), { stillWanted: () => !this._paid.taken, paysWhenClosed: true });
+    }
   }
 
-  private _payout(): void {
+  /** Paid once; closed meanwhile, the payment lands without its flight. */
+  private _payout(shown: boolean): void {
     if (!this._paid.take()) return;
     const { amount, pay } = this._gift;
-    this._flyAndClose(() => pay(amount));
+    if (shown) this._flyAndClose(() => pay(amount));
+    else pay(amount);
     Msg.Show(this._gift.toast);
   }
 }

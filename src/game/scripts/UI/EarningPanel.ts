@@ -56,25 +56,26 @@ export class EarningPanel extends FlightPanel {
     else if (name === "btn_zjlq" && !this._collected.taken) {
       rewardVideo(
         this,
-        () => {
-          if (this._collect(2 * this.amount)) Msg.Show("成功获取奖励");
+        (shown) => {
+          if (this._collect(2 * this.amount, shown)) Msg.Show("成功获取奖励");
         },
-        { stillWanted: () => !this._collected.taken },
+        { stillWanted: () => !this._collected.taken, paysWhenClosed: true },
       );
     }
   }
 
   /** Restart the earnings clock and fly the coins home. False when already collected. */
-  private _collect(amount: number): boolean {
+  private _collect(amount: number, shown = true): boolean {
     if (!this._collected.take()) return false;
     const data = DataMgr.inst;
     // The coins and the restarted clock land in one write: a reload pays neither twice nor never.
-    this._flyAndClose(() =>
+    const pay = () =>
       data.batch(() => {
         data.WorkCoinTime = game.now();
         data.CoinCount = data.CoinCount + amount;
-      }),
-    );
+      });
+    if (shown) this._flyAndClose(pay);
+    else pay();
     return true;
   }
 }

@@ -7,7 +7,8 @@ import { UIMgr } from "../framework/UIMgr";
 import { cancelLater } from "../screenSteps/gameDelays";
 import { delayedClose, qqAnalytics } from "../screenSteps/screenAds";
 import { rewardVideo } from "../screenSteps/rewardVideo";
-import { grantItem, ownsItem, showItemPicture } from "./itemGrant";
+import { grantItem, showItemPicture } from "./itemGrant";
+import { ownsItem } from "../framework/itemOwnership";
 
 export const DOUBLE_OFFER_WEAPON = 2037;
 export const DOUBLE_OFFER_ROLE = 1029;
@@ -74,12 +75,13 @@ export class GetReward2Panel extends UIPage {
     }
     rewardVideo(
       this,
-      () => {
+      (shown) => {
+        // The item's own pop-up announces it even when this offer closed during the video.
         if (!grantItem(id, isRole)) return;
-        this.initSkinInfoUI();
+        if (shown) this.initSkinInfoUI();
         qqAnalytics(analytics);
       },
-      { stillWanted: () => !ownsItem(id, isRole) },
+      { stillWanted: () => !ownsItem(id, isRole), paysWhenClosed: true },
     );
   }
 

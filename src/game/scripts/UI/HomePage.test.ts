@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { startGame } from "../../../../test/kits/startGame";
 import { Component, Node, director } from "../../../engine/core";
-import { startHeadlessGame, type HeadlessGame } from "../../../headless";
+import type { HeadlessGame } from "../../../headless";
 import { GameType, PageName, PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { getGameCore } from "../framework/GameCore";
@@ -322,7 +323,7 @@ describe("guides and first-open pop-ups", () => {
     data().setGuideWithValue(1, 1);
     data().setGuideWithValue(3, 1);
     const saved = first.storage.getItem("GameData")!;
-    const g = await startHeadlessGame({ now: START + 1000, storage: { GameData: saved } });
+    const g = await startGame({ now: START + 1000, storage: { GameData: saved } });
     const opened = spyPanels();
     g.advanceUntil(() => !!g.find(PAGE), 5);
     expect(opened).toEqual([PanelName.SignPanel]);

@@ -33,6 +33,7 @@ import { SpecialReward } from "../Obj/SpecialReward";
 import { addInputBlocker } from "../screenSteps/screenGuards";
 import { goHome } from "../screenSteps/sceneRoutes";
 import { showArt } from "../screenSteps/showArt";
+import { SIGN_WEEK_DONE } from "./SignPanel";
 
 /** What a mode button costs and starts. */
 interface ModeStart {
@@ -295,7 +296,10 @@ export class HomePage extends UIPage {
     const run = GameMgr.inst;
     if (run.isFirstOpenGame) {
       run.isFirstOpenGame = false;
-      UIMgr.inst.openPanel(DataMgr.inst.getIsTodaySign() ? PanelName.EarningPanel : PanelName.SignPanel);
+      // A finished week counts as signed: the sign-in has nothing left to give, the earnings do.
+      const data = DataMgr.inst;
+      const signed = data.getIsTodaySign() || data.CurSignDay >= SIGN_WEEK_DONE;
+      UIMgr.inst.openPanel(signed ? PanelName.EarningPanel : PanelName.SignPanel);
     } else {
       mq_SdkHelper.openLuckyPanel();
     }

@@ -104,7 +104,11 @@ export class HomeUi extends Component {
   };
 
   setCountTime(): void {
-    const elapsed = game.now() - DataMgr.inst.StrengthCountDownTime;
+    const data = DataMgr.inst;
+    const now = game.now();
+    // A clock put back leaves the minute's start ahead of now; taken as now, the refill goes on.
+    if (data.StrengthCountDownTime > now) data.StrengthCountDownTime = now;
+    const elapsed = now - data.StrengthCountDownTime;
     this._left = Math.min(MINUTE_SECONDS, Math.max(0, MINUTE_SECONDS - elapsed / 1000));
     if (this._countDown) this._countDown.string = Math.floor(this._left) + " s";
   }

@@ -79,10 +79,7 @@ export class ShopPanel extends TimedPanel {
     KRAD.ins.showVied(
       () => {
         this._videoPlaying = false;
-        if (!this.isValid) {
-          console.log("ShopPanel: closed during the video, nothing paid");
-          return;
-        }
+        // A watched video pays even when the shop closed meanwhile.
         const amount = shopBoxAmount(box, Math.random());
         box.pay(amount);
         Msg.Show("获得了" + amount + box.unit);

@@ -1,5 +1,4 @@
-import { Vec2, director, type Node } from "../../../engine/core";
-import { Prefab } from "../../../engine/assets";
+import type { Node } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import type { EventTouch } from "../../../engine/input";
 import { QSIs2 } from "../../SDK/QS/QSIs2";
@@ -8,14 +7,13 @@ import { PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { Msg } from "../framework/Msg";
-import { ResMgr } from "../framework/ResMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
-import { GetRole } from "../Obj/GetRole";
+import { grantItem } from "./itemGrant";
 import { showArt } from "../screenSteps/showArt";
 import { afterClick } from "../screenSteps/screenGuards";
 import { cancelLater, later } from "../screenSteps/gameDelays";
-import { flyReward } from "../screenSteps/rewardFlight";
+import { showPaidFlight } from "../screenSteps/rewardFlight";
 import { rewardVideo } from "../screenSteps/rewardVideo";
 import { showBlockAds } from "../screenSteps/screenAds";
 
@@ -36,7 +34,6 @@ export const SIGN_ITEM_REWARDS: Readonly<Record<number, ItemReward>> = Object.fr
 });
 
 const CLOSE_DELAY = 0.5;
-const FLIGHT_Z = 6;
 const FLIGHT_TARGET = Object.freeze({ x: 260, y: 480 });
 /** The sign-in's diamonds take a little longer over their way than the result screens' flights. */
 const FLIGHT_MOVE = 0.4;
@@ -114,19 +111,29 @@ export class SignPanel extends UIPage {
     if (mark) mark.active = true;
   }
 
+  /**
+   * The day a claim takes is the counter as it stands when the claim runs: a panel left
+   * open past midnight claims the next day, not again the one it was opened on.
+   */
+  private _takeClaimDay(): number {
+    this._signDay = DataMgr.inst.CurSignDay;
+    return this._signDay;
+  }
+
   private _claim(): void {
     const data = DataMgr.inst;
     if (data.getIsTodaySign()) {
       this._closeLater();
       return;
     }
-    if (data.CurSignDay >= SIGN_WEEK_DONE) return;
-    const item = SIGN_ITEM_REWARDS[this._signDay];
+    const day = this._takeClaimDay();
+    if (day >= SIGN_WEEK_DONE) return;
+    const item = SIGN_ITEM_REWARDS[day];
     const amount = item ? 0 : this._diamondAmount();
     // A label that is not an amount claims nothing: the day stays for a later try.
     if (amount === null) return;
     this.setSignDay();
-    if (item) this._grantItem(item);
+    if (item) grantItem(item.id, item.isRole);
     else {
       data.DiamondCount = data.DiamondCount + amount;
       Msg.Show("获得了" + amount + "钻石");
@@ -148,12 +155,16 @@ export class SignPanel extends UIPage {
     });
   }
 
+  /** A diamond day twice over; an item day (reached past midnight) still gives its item, once. */
   private _grantDoubled(): void {
     const data = DataMgr.inst;
-    const diamondDay = data.CurSignDay < SIGN_WEEK_DONE && !SIGN_ITEM_REWARDS[this._signDay];
+    const day = this._takeClaimDay();
+    const item = day < SIGN_WEEK_DONE ? SIGN_ITEM_REWARDS[day] : undefined;
+    const diamondDay = day < SIGN_WEEK_DONE && !item;
     const amount = diamondDay ? this._diamondAmount() : 0;
     if (amount === null) return;
     this.setSignDay();
+    if (item) grantItem(item.id, item.isRole);
     if (diamondDay) {
       data.DiamondCount = data.DiamondCount + amount * 2;
       this.diaMoveDragonWithPos();
@@ -173,40 +184,9 @@ export class SignPanel extends UIPage {
     return amount;
   }
 
-  private _grantItem(item: ItemReward): void {
-    const data = DataMgr.inst;
-    if (item.isRole) {
-      const role = data.getRoleInfo(item.id);
-      if (role) {
-        role.State = 1;
-        data.setRoleInfo(item.id, role);
-      } else console.warn("SignPanel: no role record " + item.id);
-      GetRole.open(item.id - 1000, true);
-    } else {
-      const weapon = data.getWeaponSkinInfo(item.id);
-      if (weapon) {
-        weapon.State = 1;
-        data.setWeaponSkinInfo(item.id, weapon);
-      } else console.warn("SignPanel: no weapon record " + item.id);
-      GetRole.open(item.id - 2000, false);
-    }
-  }
-
   /** The diamonds fly to the top of the screen; they are already paid. */
   diaMoveDragonWithPos(): void {
-    const canvas = director.find("Canvas");
-    const prefab = ResMgr.inst.getRes("dragonDiam", Prefab);
-    if (!canvas || !prefab) return;
-    const flight = prefab.instantiate();
-    flight.setPosition(0, 0);
-    canvas.addChild(flight, FLIGHT_Z);
-    flyReward(flight, new Vec2(FLIGHT_TARGET.x, FLIGHT_TARGET.y), () => {}, {
-      sound: true,
-      move: FLIGHT_MOVE,
-      onLanded: () => {
-        if (flight.isValid) flight.destroy();
-      },
-    });
+    showPaidFlight("dragonDiam", FLIGHT_TARGET, { move: FLIGHT_MOVE });
   }
 
   private _closeLater(): void {

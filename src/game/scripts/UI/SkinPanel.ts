@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/core";
 import { Prefab } from "../../../engine/assets";
-import { Label } from "../../../engine/ui";
+import { Label, ScrollView } from "../../../engine/ui";
 import { Constant, PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import type { GameEvent } from "../framework/EventMgr";
@@ -41,6 +41,22 @@ export class SkinPanel extends UIPage {
   /** Tiles of the grid in building order (owned first), for tests and guides. */
   get tiles(): readonly Node[] {
     return this._tiles;
+  }
+
+  /** Role `id`'s tile, scrolled into view (the guides point at it); null when it is not in the grid. */
+  showTile(id: number): Node | null {
+    const tile = this._tiles.find((t) => t.isValid && fullRoleId(t.getComponent(RoleSel)?.roleID ?? 0) === id) ?? null;
+    if (tile) this._content?.parent?.parent?.getComponent(ScrollView)?.scrollToShow(tile);
+    return tile;
+  }
+
+  /** The detail page of role `id`. */
+  pageOf(id: number): Node | null {
+    return this._pages.find((p) => p.firstRoleId + 1000 === id)?.node ?? null;
+  }
+
+  get closeButton(): Node | null {
+    return this._page?.getChildByPath("bg/btn_close") ?? null;
   }
 
   protected override _onLoad(): void {
@@ -178,4 +194,9 @@ export class SkinPanel extends UIPage {
   private readonly _onBtnClickHandler = (): void => {
     afterClick(this, () => UIMgr.inst.closePanel(PanelName.SkinPanel));
   };
+}
+
+/** A tile's role id, before its load adds the thousands or after. */
+function fullRoleId(n: number): number {
+  return n < 1000 ? n + 1000 : n;
 }

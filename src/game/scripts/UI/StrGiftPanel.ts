@@ -31,14 +31,16 @@ export class StrGiftPanel extends TimedPanel {
     const name = (event.currentTarget ?? event.target).name;
     afterClick(this, () => {
       if (name === "btn_close") UIMgr.inst.closePanel(this.screenName);
-      else if (name === "btn_lv" && !this._paid.taken) rewardVideo(this, () => this._payout(), { stillWanted: () => !this._paid.taken });
+      else if (name === "btn_lv" && !this._paid.taken) {
+        rewardVideo(this, (shown) => this._payout(shown), { stillWanted: () => !this._paid.taken, paysWhenClosed: true });
+      }
     });
   }
 
-  private _payout(): void {
+  private _payout(shown: boolean): void {
     if (!this._paid.take()) return;
     DataMgr.inst.StrengthCount = DataMgr.inst.StrengthCount + STRENGTH_GIFT;
-    UIMgr.inst.closePanel(this.screenName);
+    if (shown) UIMgr.inst.closePanel(this.screenName);
     Msg.Show(REWARD_RECEIVED);
   }
 }

@@ -1,7 +1,7 @@
 import { Constant } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr, type GameEvent } from "../framework/EventMgr";
-import { onNewGame } from "../framework/newGameHooks";
+import { onNewGame } from "../../../engine/core";
 
 let armed = false;
 

@@ -7,7 +7,8 @@ import { Latch } from "../screenSteps/screenGuards";
 import { cancelLater } from "../screenSteps/gameDelays";
 import { delayedClose, qqAnalytics } from "../screenSteps/screenAds";
 import { rewardVideo } from "../screenSteps/rewardVideo";
-import { grantItem, ownsItem, showItemPicture } from "./itemGrant";
+import { grantItem, showItemPicture } from "./itemGrant";
+import { ownsItem } from "../framework/itemOwnership";
 import { WEAPON_OFFER_WEAPON } from "./GetReward2Panel";
 
 const LIGHT_TURN_SECONDS = 2;
@@ -47,14 +48,17 @@ export class WeapGetPanel extends UIPage {
       UIMgr.inst.closePanel(this.screenName);
       UIMgr.inst.openPanel(PanelName.Lucky2Panel);
     } else if (name === "btn_video" && !this._granted.taken) {
-      rewardVideo(this, () => this._grant(), { stillWanted: () => !this._granted.taken && !ownsItem(WEAPON_OFFER_WEAPON, false) });
+      rewardVideo(this, (shown) => this._grant(shown), {
+        stillWanted: () => !this._granted.taken && !ownsItem(WEAPON_OFFER_WEAPON, false),
+        paysWhenClosed: true,
+      });
     }
   }
 
-  private _grant(): void {
+  private _grant(shown: boolean): void {
     if (!this._granted.take()) return;
     grantItem(WEAPON_OFFER_WEAPON, false);
-    UIMgr.inst.closePanel(this.screenName);
+    if (shown) UIMgr.inst.closePanel(this.screenName);
     qqAnalytics("JiaTeLin_Video");
   }
 }

@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/core";
 import { Prefab } from "../../../engine/assets";
-import { Label } from "../../../engine/ui";
+import { Label, ScrollView } from "../../../engine/ui";
 import { Constant, PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import type { GameEvent } from "../framework/EventMgr";
@@ -38,6 +38,22 @@ export class WeaponPanel extends UIPage {
 
   get lockedIds(): readonly number[] {
     return this._lockedIds;
+  }
+
+  /** Weapon `id`'s tile, scrolled into view (the guides point at it); null when it is not in the grid. */
+  showTile(id: number): Node | null {
+    const tile = this._tiles.find((t) => t.isValid && fullId(t.getComponent(WeaponSel)?.weaponID ?? 0, 2000) === id) ?? null;
+    if (tile) this._content?.parent?.parent?.getComponent(ScrollView)?.scrollToShow(tile);
+    return tile;
+  }
+
+  /** The detail page of weapon `id`. */
+  pageOf(id: number): Node | null {
+    return this._pages[id - 2001]?.node ?? null;
+  }
+
+  get closeButton(): Node | null {
+    return this._page?.getChildByPath("Ui/btn_close") ?? null;
   }
 
   protected override _onLoad(): void {
@@ -165,4 +181,9 @@ export class WeaponPanel extends UIPage {
   private _onBtnClickHandler(): void {
     afterClick(this, () => UIMgr.inst.closePanel(PanelName.WeaponPanel));
   }
+}
+
+/** A tile's id, before its load adds the thousands or after. */
+function fullId(n: number, thousands: number): number {
+  return n < thousands ? n + thousands : n;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node, director } from "../../../engine/core";
+import { Node, director, game } from "../../../engine/core";
 import { SpriteFrame } from "../../../engine/assets";
 import { Sprite } from "../../../engine/ui";
 import { Armature } from "../../../engine/anim";
@@ -11,9 +11,9 @@ import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { UIMgr } from "../framework/UIMgr";
-import { GetWeapon } from "../Obj/GetWeapon";
+import { CLOSE_GET_WEAPON_EVENT, GetWeapon } from "../Obj/GetWeapon";
 import { SpecialReward } from "../Obj/SpecialReward";
-import { COMMON_POOL, RARE_POOL } from "../UiObject/UiRewardRand";
+import { COMMON_POOL, RARE_POOL, UiRewardRand } from "../UiObject/UiRewardRand";
 import { homeGame, now } from "../../../../test/kits/homeTestGame";
 import { CROSS_OWNED_TOAST, WITCH_OWNED_TOAST, type WorkPanel } from "./WorkPanel";
 
@@ -200,6 +200,26 @@ describe("the weapon search", () => {
     g.advance(1 / 60);
     g.tap(BAR + "/btn_buy");
     expect(DataMgr.inst.DiamondCount).toBe(before - 1000 + 200);
+  });
+});
+
+describe("the search's steps for the forge guide", () => {
+  it("grants a chosen weapon and reveals it under the guide, which hears the reveal close", async () => {
+    const g = await homeGame();
+    openFactory(g);
+    const guide = new Node("guide4Panel");
+    director.getScene()!.addChild(guide);
+    let closed = 0;
+    game.on(CLOSE_GET_WEAPON_EVENT, () => closed++);
+    const before = DataMgr.inst.DiamondCount;
+    UiRewardRand.grantWeapon(2008);
+    const reveal = UiRewardRand.showReveal(2008, guide, true)!;
+    expect(reveal.parent).toBe(guide);
+    expect(DataMgr.inst.getWeaponSkinInfo(2008)!.State).toBe(1);
+    g.advance(2.1);
+    g.tap(reveal.getChildByPath("view/node_close")!);
+    expect(closed).toBe(1);
+    expect(DataMgr.inst.DiamondCount).toBe(before);
   });
 });
 

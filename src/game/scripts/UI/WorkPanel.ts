@@ -1,5 +1,5 @@
-import { Vec2, director, type Node } from "../../../engine/core";
-import { Prefab, SpriteFrame } from "../../../engine/assets";
+import { Vec2, type Node } from "../../../engine/core";
+import { SpriteFrame } from "../../../engine/assets";
 import { Armature } from "../../../engine/anim";
 import { Label, Sprite } from "../../../engine/ui";
 import { NodeEventType, type EventTouch } from "../../../engine/input";
@@ -12,6 +12,7 @@ import { Msg } from "../framework/Msg";
 import { ResMgr } from "../framework/ResMgr";
 import { UIMgr } from "../framework/UIMgr";
 import { UIPage } from "../framework/UIPage";
+import { FigureAnimation, FigureClip } from "../Obj/FigureAnimation";
 import { SpecialReward } from "../Obj/SpecialReward";
 import { SEARCH_PRICE, UiRewardRand } from "../UiObject/UiRewardRand";
 import { startBattle } from "../screenSteps/sceneRoutes";
@@ -51,7 +52,6 @@ const TAP_BUTTONS = [
   "bg/csd1/btn_weapon1", "bg/csd2/btn_weapon2",
 ] as const;
 const STATIC_BUTTONS = ["btn_close", "btn_buy"] as const;
-const CARD_Z = 6;
 /** Workers stand this far apart, alternating right and left of the middle. */
 const WORKER_SPACING = 200;
 
@@ -196,7 +196,10 @@ export class WorkPanel extends UIPage {
       worker.setPosition(workerX(i), 0);
       parent.addChild(worker);
       const figure = res.getNodeWithPrefabNameInRes("body" + (id - 1000));
-      if (figure) worker.getChildByName("body")?.addChild(figure);
+      if (figure) {
+        worker.getChildByName("body")?.addChild(figure);
+        figure.getComponent(FigureAnimation)?.play(FigureClip.normal);
+      }
       const hand = worker.getChildByPath("weapon/hand")?.getComponent(Sprite);
       const frame = res.getRes("left_hand" + (id - 1000), SpriteFrame);
       if (hand && frame) hand.spriteFrame = frame;
@@ -297,14 +300,8 @@ export class WorkPanel extends UIPage {
       if (!known.active) known.active = true;
       return;
     }
-    const canvas = director.find("Canvas");
-    const prefab = ResMgr.inst.getRes("specialReward", Prefab);
-    if (!canvas || !prefab) return void console.warn("specialReward prefab is not found");
-    const card = prefab.instantiate();
-    const reward = card.getComponent(SpecialReward);
-    if (reward) reward.specialId = specialId;
-    canvas.addChild(card, CARD_Z);
-    this._cards.set(specialId, card);
+    const card = SpecialReward.open(specialId);
+    if (card) this._cards.set(specialId, card);
   }
 
   // ---- scrolling and the stick ----

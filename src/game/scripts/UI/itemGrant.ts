@@ -5,12 +5,6 @@ import { ResMgr } from "../framework/ResMgr";
 import { DataMgr } from "../framework/DataMgr";
 import { GetRole } from "../Obj/GetRole";
 
-/** Whether role (1001...) or weapon (2001...) `id` is owned. */
-export function ownsItem(id: number, isRole: boolean): boolean {
-  const record = isRole ? DataMgr.inst.getRoleInfo(id) : DataMgr.inst.getWeaponSkinInfo(id);
-  return record?.State === 1;
-}
-
 /** Own the item in the stored record and announce it with the reward pop-up. False without a record. */
 export function grantItem(id: number, isRole: boolean): boolean {
   const data = DataMgr.inst;

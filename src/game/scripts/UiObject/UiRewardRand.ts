@@ -59,12 +59,9 @@ export class UiRewardRand {
     const roll = Math.ceil(100 * Math.random());
     const id = UiRewardRand.weaponForRoll(roll, Math.random());
     const found = id ? UiRewardRand.getWeaponIdInWorkPanel(id) : 0;
-    if (!found) {
-      DataMgr.inst.DiamondCount = DataMgr.inst.DiamondCount + CONSOLATION_DIAMONDS;
-      return UiRewardRand._showReveal((popup) => popup.initDiam());
-    }
-    UiRewardRand.grantWeapon(found);
-    return UiRewardRand._showReveal((popup) => popup.initWeaponWithId(found - 2000, false));
+    if (!found) DataMgr.inst.DiamondCount = DataMgr.inst.DiamondCount + CONSOLATION_DIAMONDS;
+    else UiRewardRand.grantWeapon(found);
+    return UiRewardRand.showReveal(found, director.find("Canvas"));
   }
 
   /** Marks a weapon owned now and announces the find, so the collections show it at once. */
@@ -78,18 +75,22 @@ export class UiRewardRand {
     EventMgr.inst.Emit({ type: GET_WEAPON_EVENT, id });
   }
 
-  private static _showReveal(configure: (popup: GetWeapon) => void): Node | null {
+  /**
+   * The reveal of a find already granted (weapon id, or 0 for the consolation) under
+   * `parent`; with `guide` its close is announced to the guide that waits for it.
+   */
+  static showReveal(weaponId: number, parent: Node | null, guide = false): Node | null {
     const prefab = ResMgr.inst.getRes("getWeapon", Prefab);
-    const canvas = director.find("Canvas");
-    if (!prefab || !canvas) {
+    if (!prefab || !parent) {
       console.warn("UiRewardRand: the getWeapon prefab is not found; the search's result stands without its reveal");
       return null;
     }
     const node = prefab.instantiate();
     node.setPosition(0, 0);
     const popup = node.getComponent(GetWeapon);
-    if (popup) configure(popup);
-    canvas.addChild(node, POPUP_Z);
+    if (weaponId) popup?.initWeaponWithId(weaponId - 2000, guide);
+    else popup?.initDiam();
+    parent.addChild(node, POPUP_Z);
     return node;
   }
 }

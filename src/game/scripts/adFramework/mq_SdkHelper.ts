@@ -5,7 +5,7 @@ import { QSTimer, type QSTimerHandle } from "../../SDK/QS/QSTimer";
 import { PanelName } from "../framework/Constant";
 import { getGameCore, SHARE_IMAGE_URL } from "../framework/GameCore";
 import { Msg } from "../framework/Msg";
-import { onNewGame } from "../framework/newGameHooks";
+import { onNewGame } from "../../../engine/core";
 
 const HOLD_BACK_SECONDS = 3;
 const SHARE_TITLE = "秀出你的操作，击杀你的对手!";

@@ -251,6 +251,7 @@ describe("lightning and sword gas", () => {
     const { player, target } = crowd();
     player.weapon.isSwordPower = 0.01;
     DataMgr.inst.CurLevelId = 12;
+    draws(0.99);
     player.weapon.AttackWithRole(target.fighter);
     expect(target.fighter.hp).toBe(80);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, resetDirector, resetEngine } from "../../../engine/core";
+import { director, startNewGame } from "../../../engine/core";
 import type { AudioClip } from "../../../engine/assets";
 import { audioEngine, renderSound, type Sound } from "../../../engine/audio";
 import { useMemoryStorage } from "../../../engine/storage";
@@ -8,7 +8,6 @@ import { roleData } from "../../../assets/boudle/config/roleData";
 import { weaponData } from "../../../assets/boudle/config/weaponData";
 import { AudioMgr } from "./AudioMgr";
 import { DataMgr } from "./DataMgr";
-import { runNewGameHooks } from "./newGameHooks";
 import { ResMgr } from "./ResMgr";
 import { STARTUP_AUDIO } from "./startupLoads";
 
@@ -18,9 +17,7 @@ const shippedClips = new Map<string, Sound>(
 );
 
 function newGame(): void {
-  resetEngine({ startMs: Date.UTC(2026, 0, 1) });
-  resetDirector();
-  runNewGameHooks();
+  startNewGame({ startMs: Date.UTC(2026, 0, 1) });
   useMemoryStorage();
   DataMgr.inst.initLocalData(roleData, weaponData);
   for (const entry of Object.values(audioEntries)) ResMgr.inst._cachAudioClip(entry.create() as AudioClip);

@@ -1,8 +1,7 @@
-import { game } from "../../../engine/core";
+import { game, onNewGame } from "../../../engine/core";
 import { AudioClip } from "../../../engine/assets";
 import { audioEngine } from "../../../engine/audio";
 import { DataMgr } from "./DataMgr";
-import { onNewGame } from "./newGameHooks";
 import { ResMgr } from "./ResMgr";
 
 /** The music channel holds one track, so its id is fixed. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetDirector, resetEngine } from "../../../engine/core";
+import { startNewGame } from "../../../engine/core";
 import { storage, useMemoryStorage } from "../../../engine/storage";
 import { roleData } from "../../../assets/boudle/config/roleData";
 import { weaponData } from "../../../assets/boudle/config/weaponData";
@@ -7,7 +7,6 @@ import { Constant } from "./Constant";
 import { DataMgr } from "./DataMgr";
 import { EventMgr, type GameEvent } from "./EventMgr";
 import { GameMgr } from "./GameMgr";
-import { runNewGameHooks } from "./newGameHooks";
 
 /** Local noon, so the date text does not depend on the time zone. */
 const T0 = new Date(2021, 2, 7, 12, 0, 0).getTime();
@@ -27,9 +26,7 @@ function saved(): Record<string, unknown> {
 
 /** A new launch: fresh services over the given storage contents, the clock at `now`. */
 function launch(seed: Record<string, string> = {}, now = T0): DataMgr {
-  resetEngine({ startMs: now });
-  resetDirector();
-  runNewGameHooks();
+  startNewGame({ startMs: now });
   useMemoryStorage(seed);
   events = [];
   EventMgr.inst.Register((record) => events.push({ record, stored: saved() }), events);

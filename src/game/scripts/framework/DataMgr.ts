@@ -1,7 +1,7 @@
-import { Director, director, engine, game } from "../../../engine/core";
+import { Director, director, engine, game, onNewGame } from "../../../engine/core";
 import { storage } from "../../../engine/storage";
 import { VersionControl } from "../version/VersionControl";
-import { BOX_FREE_NUM_KEY, FIRST_RUN_VALUES, repairFields, storedNumber } from "../version/recordFields";
+import { BOX_FREE_NUM_KEY, FIRST_RUN_VALUES, repairFields, repairItemsInUse, storedNumber } from "../version/recordFields";
 import {
   buildRoleRecords,
   buildWeaponRecords,
@@ -13,7 +13,6 @@ import {
 import { Constant, type RoleDataTable, type SkinInfo, type WeaponDataTable, type WeaponSkinInfo } from "./Constant";
 import { EventMgr } from "./EventMgr";
 import { GameMgr } from "./GameMgr";
-import { onNewGame } from "./newGameHooks";
 import { Msg } from "./Msg";
 import { strNumSize, unitConvert, unitText, type UnitNumber } from "./unitConvert";
 
@@ -48,7 +47,7 @@ export interface PendingReward {
 export const PENDING_REWARD_KEY = "ST_PendingReward";
 
 /** Said once a launch when the record cannot be written. */
-export const UNSAVED_TOAST = "存储空间不足，进度暂时无法保存";
+export const UNSAVED_TOAST = "进度暂时无法保存，游戏可以继续";
 
 const MAX_VIDEO_NUM = 25;
 const MAX_SIGN_DAY = 8;
@@ -134,7 +133,8 @@ export class DataMgr {
       now,
       firstRunValue: (key, tableValue) => (key === Constant.ST_Headportrait ? drawAvatar() : key === Constant.ST_WorkCoinTime ? String(now) : tableValue),
     });
-    if (this._repairInUse() || repaired.length > 0) this._save();
+    const inUse = repairItemsInUse(this._dataPool as Record<string, unknown>, this.getSkinInfoArr() ?? [], this.getWeaponSkinInfoArr() ?? []);
+    if (inUse.length > 0 || repaired.length > 0) this._save();
     this._payPendingReward();
     const today = this.getTodayStr();
     if (today !== this.StrengthTime) {
@@ -147,34 +147,6 @@ export class DataMgr {
     this.loadRole = true;
   }
 
-  /**
-   * The role and weapon in use are owned ones, and a trial names a real item, so every
-   * battle has a player's fighter. True when something had to change.
-   */
-  private _repairInUse(): boolean {
-    let changed = false;
-    const fix = (key: string, value: number, why: string) => {
-      console.warn(`Player record: "${key}" ${why}; it reads ${value}`);
-      this._dataPool[key] = String(value);
-      changed = true;
-    };
-    const roles = this.getSkinInfoArr() ?? [];
-    const weapons = this.getWeaponSkinInfoArr() ?? [];
-    const ownedIn = (list: { Id: number; State: number }[], id: number) => list.some((r) => r?.Id === id && r.State === 1);
-    const firstOwned = (list: { Id: number; State: number }[], fallback: number) => list.find((r) => r?.State === 1)?.Id ?? fallback;
-    const role = storedNumber(this._dataPool[Constant.ST_CurRoleId]);
-    if (role === null || !ownedIn(roles, role)) fix(Constant.ST_CurRoleId, firstOwned(roles, ROLE_FIRST_ID), `names no owned role (${String(role)})`);
-    const weapon = storedNumber(this._dataPool[Constant.ST_CurWeaponSkinId]);
-    if (weapon === null || !ownedIn(weapons, weapon)) {
-      fix(Constant.ST_CurWeaponSkinId, firstOwned(weapons, WEAPON_FIRST_ID), `names no owned weapon (${String(weapon)})`);
-    }
-    const knows = (list: { Id: number }[], id: number | null) => id === 0 || list.some((r) => r?.Id === id);
-    const skinTrial = storedNumber(this._dataPool[Constant.ST_SkinTrial]);
-    if (!knows(roles, skinTrial)) fix(Constant.ST_SkinTrial, 0, `names no role (${String(skinTrial)})`);
-    const weaponTrial = storedNumber(this._dataPool[Constant.ST_WeaponTrial]);
-    if (!knows(weapons, weaponTrial)) fix(Constant.ST_WeaponTrial, 0, `names no weapon (${String(weaponTrial)})`);
-    return changed;
-  }
 
   private _initializeLocalData(roleData: RoleDataTable | null | undefined, weaponData: WeaponDataTable | null | undefined): void {
     // Nothing is written without both tables: a half-built record would only be repaired on the next start.

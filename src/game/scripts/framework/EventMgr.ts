@@ -1,5 +1,4 @@
-import { engine } from "../../../engine/core";
-import { onNewGame } from "./newGameHooks";
+import { engine, onNewGame } from "../../../engine/core";
 
 /** A record on the game-logic channel: `type` names the event, other fields carry data. */
 export interface GameEvent {

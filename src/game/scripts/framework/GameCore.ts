@@ -1,4 +1,4 @@
-import { Component, Director, director, engine, game, type Node, type TimerCallback, type TimerOwner } from "../../../engine/core";
+import { Component, Director, director, engine, game, type Node, type TimerCallback, type TimerOwner, onNewGame } from "../../../engine/core";
 import { AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, assetManager } from "../../../engine/assets";
 import { storage } from "../../../engine/storage";
 import { physics } from "../../../engine/physics";
@@ -10,9 +10,9 @@ import { ResMgr, BUNDLE_NAME } from "./ResMgr";
 import { AudioMgr } from "./AudioMgr";
 import { SceneMgr } from "./SceneMgr";
 import { EventMgr } from "./EventMgr";
-import { onNewGame } from "./newGameHooks";
 import { Msg } from "./Msg";
 import * as loads from "./startupLoads";
+import { SHARE_IMAGE_URL } from "../../hostads/ADConfigs";
 
 /** Above every other node of a scene. */
 const MAX_Z_INDEX = 32767;
@@ -230,8 +230,7 @@ export class GameCore extends Component {
   private _onHide(): void {}
 }
 
-/** Where the share image lives (a setting of the release, not of the code). */
-export const SHARE_IMAGE_URL = "https://cdn.example.invalid/share/share.png";
+export { SHARE_IMAGE_URL } from "../../hostads/ADConfigs";
 
 onNewGame(() => {
   current = null;

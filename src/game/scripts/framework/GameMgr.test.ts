@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, director, engine, resetDirector, resetEngine } from "../../../engine/core";
+import { Component, Node, director, engine, startNewGame } from "../../../engine/core";
 import { GameType } from "./Constant";
 import { EventMgr, type GameEvent } from "./EventMgr";
 import { GameMgr } from "./GameMgr";
-import { runNewGameHooks } from "./newGameHooks";
 
 const events: GameEvent[] = [];
 const order: string[] = [];
@@ -39,9 +38,7 @@ function controllerNode(): Node | undefined {
 }
 
 beforeEach(() => {
-  resetEngine({ startMs: Date.UTC(2026, 0, 1) });
-  resetDirector();
-  runNewGameHooks();
+  startNewGame({ startMs: Date.UTC(2026, 0, 1) });
   events.length = 0;
   order.length = 0;
   EventMgr.inst.Register((record) => {
@@ -75,7 +72,7 @@ describe("GameMgr run state", () => {
 
   it("starts fresh after a new game", () => {
     GameMgr.inst.GameType = GameType.Witch;
-    runNewGameHooks();
+    startNewGame({ startMs: Date.UTC(2026, 0, 1) });
     expect(GameMgr.inst.GameType).toBe(GameType.Normal);
   });
 });

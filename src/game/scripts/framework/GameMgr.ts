@@ -1,8 +1,7 @@
 import type { StarLoss } from "./rankedStarRules";
-import { Node, director, engine, type Component, type ComponentClass } from "../../../engine/core";
+import { Node, director, engine, type Component, type ComponentClass, onNewGame } from "../../../engine/core";
 import { GameType, type EnemyDataTable, type LevelDataTable, type RoleDataTable, type WeaponDataTable } from "./Constant";
 import { EventMgr } from "./EventMgr";
-import { onNewGame } from "./newGameHooks";
 
 /**
  * The battle modules register their classes here when they load, so a new

@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/core";
 import { type Asset, AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, assetManager, type AssetClass, type Bundle } from "../../../engine/assets";
-import { onNewGame } from "./newGameHooks";
+import { onNewGame } from "../../../engine/core";
 
 export type ResType = typeof Prefab | typeof SpriteFrame | typeof SpriteAtlas | typeof AudioClip | typeof JsonAsset;
 type ResInstance<T extends ResType> = InstanceType<T>;

@@ -1,5 +1,4 @@
-import { director } from "../../../engine/core";
-import { onNewGame } from "./newGameHooks";
+import { director, onNewGame } from "../../../engine/core";
 
 /** Switches between the scenes "home" and "game". */
 export class SceneMgr {

@@ -1,6 +1,6 @@
 import { UIPage } from "./UIPage";
 import { screenInfo } from "./ScreenTable";
-import { onNewGame } from "./newGameHooks";
+import { onNewGame } from "../../../engine/core";
 
 export type ScreenFactory = () => UIPage;
 

@@ -1,5 +1,4 @@
 import { director, type Node } from "../../../engine/core";
-import { Prefab } from "../../../engine/assets";
 import { SpecialReward } from "../Obj/SpecialReward";
 import { Constant, PanelName, type EnemySpawnRecord } from "./Constant";
 import { DataMgr } from "./DataMgr";
@@ -7,7 +6,6 @@ import { EventMgr, type GameEvent } from "./EventMgr";
 import { BATTLE_TIMINGS, BattleState, GameCtr } from "./GameCtr";
 import { GameMgr } from "./GameMgr";
 import { SKIN_TRIAL_OVER } from "./NormalModelCtr";
-import { ResMgr } from "./ResMgr";
 import { UIMgr } from "./UIMgr";
 
 /** The witch herself, the one enemy of the challenge: a fresh record each time. */
@@ -31,7 +29,6 @@ export const WITCH_TIMINGS: Readonly<WitchTimings> = Object.freeze({
 const WITCH_MAP = 6;
 /** The card that offers the witch as a role. */
 export const WITCH_TASK = 14;
-const CARD_Z = 6;
 
 /**
  * The witch challenge: one scripted boss fight, free, entered from the weapon
@@ -114,13 +111,6 @@ export class WitchModelCtr extends GameCtr {
   /** The card of the witch's reward, once. */
   openSpecialRewardPanel(specialId: number): void {
     if (this._card?.isValid) return;
-    const canvas = director.find("Canvas");
-    const prefab = ResMgr.inst.getRes("specialReward", Prefab);
-    if (!canvas || !prefab) return void console.warn("specialReward prefab is not found");
-    const card = prefab.instantiate();
-    const reward = card.getComponent(SpecialReward);
-    if (reward) reward.specialId = specialId;
-    canvas.addChild(card, CARD_Z);
-    this._card = card;
+    this._card = SpecialReward.open(specialId);
   }
 }

@@ -1,7 +1,9 @@
-import type { Node, Vec2 } from "../../../engine/core";
+import { Vec2, director, type Node } from "../../../engine/core";
+import { Prefab } from "../../../engine/assets";
 import { Armature } from "../../../engine/anim";
 import { tween } from "../../../engine/tween";
 import { AudioMgr } from "../framework/AudioMgr";
+import { ResMgr } from "../framework/ResMgr";
 import { later } from "./gameDelays";
 
 /** Where `target` stands in the space of `space`, or null when either is missing. */
@@ -52,4 +54,26 @@ export function flyReward(flight: Node | null, target: Vec2 | null, landed: () =
     .start();
   // The tween dies with its node: a screen or scene that goes mid-flight must not take the reward with it.
   later(flight, FLIGHT_WAIT + move, land);
+}
+
+const PAID_FLIGHT_Z = 6;
+
+/**
+ * An amount already paid, shown: a new flight from prefab `prefabName` ("dragonDiam", "dragonCoin")
+ * at the canvas centre flies to `target` (canvas space) with the coin sound and goes when it lands.
+ */
+export function showPaidFlight(prefabName: string, target: { x: number; y: number }, options: Pick<FlightOptions, "move"> = {}): void {
+  const canvas = director.find("Canvas");
+  const prefab = ResMgr.inst.getRes(prefabName, Prefab);
+  if (!canvas || !prefab) return;
+  const flight = prefab.instantiate();
+  flight.setPosition(0, 0);
+  canvas.addChild(flight, PAID_FLIGHT_Z);
+  flyReward(flight, new Vec2(target.x, target.y), () => {}, {
+    sound: true,
+    move: options.move,
+    onLanded: () => {
+      if (flight.isValid) flight.destroy();
+    },
+  });
 }

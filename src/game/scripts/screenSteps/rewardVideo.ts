@@ -11,16 +11,21 @@ export interface RewardVideoOptions {
   stillWanted?: () => boolean;
   /** False for the few videos that do not move the video counter. */
   counted?: boolean;
+  /**
+   * The video earns currency or an item: it is granted even when the screen closed while the
+   * video played, with `shown` false so the grant skips its display (its toast still shows).
+   */
+  paysWhenClosed?: boolean;
 }
 
 const pendingVideos = new WeakSet<object>();
 
 /**
  * The video step: one video at a time per owner. Watched to the end, `VideoNum` + 1, then
- * `grant` while the owner is still shown; not watched, the toast and nothing else.
- * Returns false when a video of this owner is already playing.
+ * `grant` while the owner is still shown (or, for a video that pays, in any case); not
+ * watched, the toast and nothing else. Returns false when a video of this owner is already playing.
  */
-export function rewardVideo(owner: ScreenLike, grant: () => void, options: RewardVideoOptions = {}): boolean {
+export function rewardVideo(owner: ScreenLike, grant: (shown: boolean) => void, options: RewardVideoOptions = {}): boolean {
   if (pendingVideos.has(owner)) {
     console.log("rewardVideo: a video of this screen is already playing");
     return false;
@@ -31,7 +36,8 @@ export function rewardVideo(owner: ScreenLike, grant: () => void, options: Rewar
       pendingVideos.delete(owner);
       // Counted whatever happens next: the player did watch it.
       if (options.counted !== false) DataMgr.inst.VideoNum = DataMgr.inst.VideoNum + 1;
-      if (!owner.isValid) {
+      const shown = owner.isValid;
+      if (!shown && !options.paysWhenClosed) {
         console.log("rewardVideo: the screen closed during the video, nothing granted");
         return;
       }
@@ -39,7 +45,7 @@ export function rewardVideo(owner: ScreenLike, grant: () => void, options: Rewar
         console.log("rewardVideo: the reward was taken another way meanwhile, nothing granted");
         return;
       }
-      grant();
+      grant(shown);
     },
     () => {
       pendingVideos.delete(owner);

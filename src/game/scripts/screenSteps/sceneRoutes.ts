@@ -3,13 +3,12 @@
  * Each scene switch sits behind one latch, so a second request while a switch is pending
  * does nothing.
  */
-import { director, type Scene } from "../../../engine/core";
+import { director, type Scene, onNewGame } from "../../../engine/core";
 import { GameMgr } from "../framework/GameMgr";
 import { PageName, PanelName } from "../framework/Constant";
 import { EventMgr } from "../framework/EventMgr";
 import { SceneMgr } from "../framework/SceneMgr";
 import { UIMgr } from "../framework/UIMgr";
-import { onNewGame } from "../framework/newGameHooks";
 
 /** The scene a switch was asked from; the latch holds while that scene is still running. */
 let switchAskedFrom: Scene | null = null;

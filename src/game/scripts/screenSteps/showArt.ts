@@ -1,7 +1,7 @@
 import { SpriteFrame } from "../../../engine/assets";
 import { SpriteSizeMode, type Sprite } from "../../../engine/ui";
 import { ResMgr } from "../framework/ResMgr";
-import { onNewGame } from "../framework/newGameHooks";
+import { onNewGame } from "../../../engine/core";
 
 /** The box each sprite was laid out with, so pictures of any size fit the same place. */
 const boxes = new WeakMap<Sprite, { width: number; height: number }>();

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetDirector, resetEngine } from "../../../engine/core";
+import { startNewGame } from "../../../engine/core";
 import { storage, useMemoryStorage } from "../../../engine/storage";
 import { roleData } from "../../../assets/boudle/config/roleData";
 import { weaponData } from "../../../assets/boudle/config/weaponData";
 import { CORRUPT_BACKUP_KEY, DataMgr } from "../framework/DataMgr";
-import { runNewGameHooks } from "../framework/newGameHooks";
 
 const T0 = new Date(2021, 2, 7, 12, 0, 0).getTime();
 
@@ -16,9 +15,7 @@ let warn: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;
 
 function launch(seed: Record<string, string>): DataMgr {
-  resetEngine({ startMs: T0 });
-  resetDirector();
-  runNewGameHooks();
+  startNewGame({ startMs: T0 });
   useMemoryStorage(seed);
   return DataMgr.inst;
 }

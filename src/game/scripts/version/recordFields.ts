@@ -1,4 +1,5 @@
 import { Constant } from "../framework/Constant";
+import { ROLE_FIRST_ID, WEAPON_FIRST_ID } from "../framework/collectionBuilders";
 
 /** The literal key of the free chest panels, which has no `ST_` member. */
 export const BOX_FREE_NUM_KEY = "ST_Box_Free_Num";
@@ -47,6 +48,8 @@ interface NumberRule {
   max?: number;
   /** A moment in ms since the epoch, -1 for none. */
   time?: boolean;
+  /** Read as text, not as a number: stored as the plain whole number it stands for. */
+  text?: boolean;
 }
 
 const COUNT: NumberRule = Object.freeze({ min: 0 });
@@ -67,7 +70,7 @@ const NUMBER_RULES: ReadonlyMap<string, NumberRule> = new Map([
   [Constant.ST_Work_Coin, COUNT],
   [Constant.ST_WorkCoinTime, TIME],
   [Constant.ST_QualifyingCount, { min: 1 }],
-  [Constant.ST_Headportrait, { min: 1, max: 24 }],
+  [Constant.ST_Headportrait, { min: 1, max: 24, text: true }],
   [Constant.ST_Guide1, COUNT],
   [Constant.ST_Guide2, COUNT],
   [Constant.ST_Guide3, COUNT],
@@ -128,9 +131,48 @@ export function repairFields(pool: Pool, context: FieldRepairContext): string[] 
       } else put(key, context.firstRunValue(key, fallback), `held ${JSON.stringify(value)}, not a number`);
       continue;
     }
-    const fixed = withinRule(n, rule, context.now);
-    if (fixed !== n) put(key, String(fixed), rule.time && n > context.now ? "lies ahead of the clock" : `held ${n}, out of range`);
+    const fixed = rule.text ? Math.trunc(withinRule(n, rule, context.now)) : withinRule(n, rule, context.now);
+    if (rule.text && value !== String(fixed)) put(key, String(fixed), `held ${JSON.stringify(value)}`);
+    else if (fixed !== n) put(key, String(fixed), rule.time && n > context.now ? "lies ahead of the clock" : `held ${n}, out of range`);
     else if (typeof value !== "string") put(key, String(n), null);
+  }
+  return changed;
+}
+
+interface CollectionEntry {
+  Id: number;
+  State: number;
+}
+
+/**
+ * The role and weapon in use are owned ones and a trial names a real item, so every battle
+ * has a player's fighter; the first owned item stands in. Returns the keys it changed.
+ */
+export function repairItemsInUse(pool: Pool, roles: readonly CollectionEntry[], weapons: readonly CollectionEntry[]): string[] {
+  const changed: string[] = [];
+  const fix = (key: string, value: number, why: string) => {
+    console.warn(`Player record: "${key}" ${why}; it reads ${value}`);
+    pool[key] = String(value);
+    changed.push(key);
+  };
+  const owns = (list: readonly CollectionEntry[], id: number | null) => list.some((r) => r?.Id === id && r.State === 1);
+  const firstOwned = (list: readonly CollectionEntry[], fallback: number) => list.find((r) => r?.State === 1)?.Id ?? fallback;
+  const knows = (list: readonly CollectionEntry[], id: number | null) => id === 0 || list.some((r) => r?.Id === id);
+  const inUse: [string, readonly CollectionEntry[], number, string][] = [
+    [Constant.ST_CurRoleId, roles, ROLE_FIRST_ID, "role"],
+    [Constant.ST_CurWeaponSkinId, weapons, WEAPON_FIRST_ID, "weapon"],
+  ];
+  for (const [key, list, fallback, what] of inUse) {
+    const id = storedNumber(pool[key]);
+    if (!owns(list, id)) fix(key, firstOwned(list, fallback), `names no owned ${what} (${String(pool[key])})`);
+  }
+  const trials: [string, readonly CollectionEntry[], string][] = [
+    [Constant.ST_SkinTrial, roles, "role"],
+    [Constant.ST_WeaponTrial, weapons, "weapon"],
+  ];
+  for (const [key, list, what] of trials) {
+    const id = storedNumber(pool[key]);
+    if (!knows(list, id)) fix(key, 0, `names no ${what} (${String(pool[key])})`);
   }
   return changed;
 }

@@ -326,6 +326,28 @@ const cupid: ArmaturePaint = (ctx, t) => {
   ctx.restore();
 };
 
+/** The movement guide's arrows: two chevrons sliding down toward the button, over and over. */
+const guideArrow: ArmaturePaint = (ctx, t) => {
+  ctx.save();
+  ctx.lineJoin = "round";
+  ctx.lineCap = "round";
+  for (let i = 0; i < 2; i++) {
+    const y = -40 + i * 44 + t * 30;
+    ctx.globalAlpha = 0.55 + 0.45 * i;
+    ctx.beginPath();
+    ctx.moveTo(-46, y - 22);
+    ctx.lineTo(0, y + 22);
+    ctx.lineTo(46, y - 22);
+    ctx.lineWidth = 22;
+    ctx.strokeStyle = PALETTE.ink;
+    ctx.stroke();
+    ctx.lineWidth = 12;
+    ctx.strokeStyle = PALETTE.gold;
+    ctx.stroke();
+  }
+  ctx.restore();
+};
+
 const anim = (duration: number, paint: ArmaturePaint): ArmatureAnimation => Object.freeze({ name: "newAnimation", duration, paint });
 
 /** One play of each effect, by prefab name. */
@@ -341,4 +363,5 @@ export const EFFECT_ANIMATIONS = Object.freeze({
   spark: anim(0.3, spark),
   flame: anim(0.4, flame),
   cupid: anim(0.8, cupid),
+  guideArrow: anim(0.8, guideArrow),
 });

@@ -11,6 +11,7 @@ import { qualifyScreenEntries } from "./qualifyScreens";
 import { giftScreenEntries } from "./giftScreens";
 import { buildWorkPanel } from "./workPanel";
 import { drawScreenEntries } from "./drawScreens";
+import { guidePrefabEntries } from "./guidePanels";
 
 // Absent from the bundle although the boot asks for them: strEmPanel, selectSkinPanel, coinEmPanel, rankPanel.
 export const uiPrefabEntries: Entries = {
@@ -26,4 +27,5 @@ export const uiPrefabEntries: Entries = {
   ...giftScreenEntries,
   ...prefabEntry("prefabs/ui/workPanel", buildWorkPanel),
   ...drawScreenEntries,
+  ...guidePrefabEntries,
 };

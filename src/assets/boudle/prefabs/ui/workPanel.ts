@@ -71,7 +71,7 @@ function buildWorkshop(root: Node): void {
 
   const belt = makeNode("bg", ui);
   belt.addComponent(WorkBgRoll);
-  const workers = makeNode("role_parent", belt, { x: 310, y: -180 });
+  const workers = makeNode("role_parent", belt, { x: 250, y: -180 });
   workers.scale = 0.6;
   beltSegment(belt, "csd1", -780, "btn_weapon1", PALETTE.diamond);
   beltSegment(belt, "csd2", -780 + BELT.width, "btn_weapon2", PALETTE.gold);

@@ -257,7 +257,7 @@ export const paintPumpkin: Paint = (ctx) => {
 export const paintWitchDoor: Paint = (ctx, node) => {
   const w = node.width;
   const h = node.height;
-  const top = -h / 2 + 50;
+  const top = -h / 2 + 80;
   ctx.fillStyle = PALETTE.violetDeep;
   ctx.beginPath();
   ctx.moveTo(-w / 2 + 6, h / 2);
@@ -274,17 +274,22 @@ export const paintWitchDoor: Paint = (ctx, node) => {
   ctx.beginPath();
   ctx.arc(0, top + w / 2 + 30, w / 2 - 20, 0, TAU);
   ctx.fill();
+  // The hat: a wide brim and a tall cone whose tip bends over.
   ctx.fillStyle = PALETTE.ink;
   ctx.beginPath();
-  ctx.moveTo(-w / 2 + 4, top + 8);
-  ctx.lineTo(w / 2 - 4, top + 8);
-  ctx.lineTo(16, top - 30);
-  ctx.lineTo(30, -h / 2);
-  ctx.lineTo(-14, top - 26);
+  ctx.ellipse(0, top + 6, w / 2, 14, 0, 0, TAU);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(-w * 0.28, top + 2);
+  ctx.quadraticCurveTo(-w * 0.1, -h / 2 + 20, w * 0.12, -h / 2 + 4);
+  ctx.quadraticCurveTo(w * 0.3, -h / 2, w * 0.36, -h / 2 + 22);
+  ctx.quadraticCurveTo(w * 0.12, -h / 2 + 30, w * 0.28, top + 2);
   ctx.closePath();
   ctx.fill();
   ctx.fillStyle = PALETTE.green;
-  ctx.fillRect(-w / 2 + 30, top - 4, w - 60, 10);
+  ctx.fillRect(-w * 0.26, top - 14, w * 0.52, 12);
+  ctx.fillStyle = PALETTE.gold;
+  ctx.fillRect(-10, top - 16, 20, 16);
 };
 
 /** A stone cross with a faint halo. */

@@ -1,4 +1,4 @@
-import { director } from "../../engine/core";
+import { director } from "../../src/engine/core";
 
 /** Lets pending promise callbacks run, as the event loop would between two frames. */
 export function flushAsync(): Promise<void> {

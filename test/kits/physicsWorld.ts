@@ -1,13 +1,12 @@
-import { Node, director, resetDirector, resetEngine, type Scene } from "../core";
-import { physics } from "./PhysicsSystem";
-import { RigidBody, type RigidBodyOptions } from "./RigidBody";
-import { PhysicsBoxCollider } from "./PhysicsBoxCollider";
-import { PhysicsCircleCollider } from "./PhysicsCircleCollider";
+import { Node, director, startNewGame, type Scene } from "../../src/engine/core";
+import { physics } from "../../src/engine/physics/PhysicsSystem";
+import { RigidBody, type RigidBodyOptions } from "../../src/engine/physics/RigidBody";
+import { PhysicsBoxCollider } from "../../src/engine/physics/PhysicsBoxCollider";
+import { PhysicsCircleCollider } from "../../src/engine/physics/PhysicsCircleCollider";
 
 /** A fresh game running one scene with a "Canvas" at the screen centre and the world switched on. */
 export function runPhysicsScene(build: (canvas: Node, scene: Scene) => void): { canvas: Node; scene: Scene } {
-  resetEngine({ startMs: 0 });
-  resetDirector();
+  startNewGame({ startMs: 0 });
   let canvas!: Node;
   let root!: Scene;
   director.registerScene("t", (scene) => {

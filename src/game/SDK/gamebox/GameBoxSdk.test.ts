@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { audioEngine } from "../../../engine/audio";
+import { startHeadlessGame, type HeadlessGame } from "../../../headless";
+import { uninstallHost, type VideoOutcome } from "../../../hosts";
+import { advance } from "../../../../test/kits/hostStepping";
+import { GameBoxSdk } from "./GameBoxSdk";
+
+async function gameBox(): Promise<HeadlessGame> {
+  const game = await startHeadlessGame({ host: "gamebox", now: Date.UTC(2026, 2, 2, 9) });
+  game.advanceUntil(() => game.sceneName === "home", 10);
+  return game;
+}
+
+const toast = (game: HeadlessGame) => game.text("MsgN/Label");
+
+afterEach(() => {
+  uninstallHost();
+  vi.restoreAllMocks();
+});
+
+describe("the game box's rewarded video", () => {
+  it.each<[VideoOutcome, number, string | null, number]>([
+    ["ended", 1, null, 2],
+    ["early", 0, "需要看完视频才能获取奖励", 2],
+    ["loadError", 0, "暂无视频广告", 1],
+    ["showRejected", 0, "暂无视频广告", 1],
+    ["errorAfterClose", 1, null, 2],
+    ["doubleClose", 1, null, 2],
+    ["never", 0, "暂无视频广告", 200],
+  ])("a video that goes %s pays %i, shows %s, and gives the music back", async (outcome, paid, shown, seconds) => {
+    const game = await gameBox();
+    game.hostSim.queueVideo(outcome);
+    audioEngine.setMusicVolume(1);
+    const reward = vi.fn();
+    new GameBoxSdk().showRewardedVideo(reward);
+    let silenced = false;
+    for (let t = 0; t < seconds * 10 && !toast(game) && reward.mock.calls.length === 0; t++) {
+      await advance(0.1);
+      silenced ||= audioEngine.musicVolume === 0;
+    }
+    expect([reward.mock.calls.length, toast(game), audioEngine.musicVolume]).toEqual([paid, shown, 1]);
+    if (outcome === "ended") expect(silenced).toBe(true);
+    await advance(0.5);
+    expect(reward.mock.calls.length).toBe(paid);
+  });
+
+  it("an unfinished video without a callback shows no toast", async () => {
+    const game = await gameBox();
+    game.hostSim.queueVideo("early");
+    new GameBoxSdk().showRewardedVideo();
+    await advance(2);
+    expect(toast(game)).toBeNull();
+  });
+
+  it("two quick calls never pay twice", async () => {
+    const game = await gameBox();
+    const sdk = new GameBoxSdk();
+    const reward = vi.fn();
+    sdk.showRewardedVideo(reward);
+    sdk.showRewardedVideo(reward);
+    await advance(3);
+    expect(reward).toHaveBeenCalledTimes(1);
+    expect(game.hostSim.callsTo("gamebox.createRewardedVideoAd")).toHaveLength(1);
+    sdk.showRewardedVideo(reward);
+    await advance(3);
+    expect(reward).toHaveBeenCalledTimes(2);
+  });
+
+  it("shares a message to a friend", async () => {
+    const game = await gameBox();
+    new GameBoxSdk().GameSdkShare();
+    expect(game.hostSim.callsTo("gamebox.shareMessageToFriend").map((c) => (c.args[0] as { type: number }).type)).toEqual([0]);
+  });
+});

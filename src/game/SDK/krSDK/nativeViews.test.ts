@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Node, director } from "../../../engine/core";
+import { Sprite } from "../../../engine/ui";
+import { startHeadlessGame, type HeadlessGame } from "../../../headless";
+import { uninstallHost } from "../../../hosts";
+import { advance } from "../../../../test/kits/hostStepping";
+import { KRAD } from "./KRAD";
+import { AdManager } from "../../Platforms/AdManager";
+import type { NativeAdResult } from "../../Platforms/NativeAdTypes";
+import { NativeInsert } from "../../Platforms/ad/NativeInsert";
+import { Patch, PatchType } from "./Patch";
+
+/** A whole game at its home page, whose loading scene gave the hub its view prefabs. */
+async function homeOn(host: string): Promise<HeadlessGame> {
+  const game = await startHeadlessGame({ host, now: Date.UTC(2026, 2, 2, 9) });
+  game.advanceUntil(() => game.sceneName === "home", 10);
+  await advance(0.5);
+  return game;
+}
+
+/** A placer under the canvas, with one extra button. */
+function placer(type = PatchType._00_自动): { holder: Node; patch: Patch; extra: Node } {
+  const holder = new Node("patchHolder");
+  const extra = new Node("more");
+  director.find("Canvas")!.addChild(extra);
+  const patch = holder.addComponent(Patch);
+  patch.type = type;
+  patch.otherBtn = [extra];
+  director.find("Canvas")!.addChild(holder);
+  return { holder, patch, extra };
+}
+
+afterEach(() => {
+  uninstallHost();
+  vi.restoreAllMocks();
+});
+
+describe("the hub's native views", () => {
+  it.each(["vivo", "oppo"])("on %s the native banner stands on the bottom edge with its picture", async (host) => {
+    await homeOn(host);
+    KRAD.ins.showBanner();
+    await advance(1);
+    const view = KRAD.ins.NativeBannerNode!;
+    expect(view.name).toBe(host === "oppo" ? "oppobanner" : "vivobanner");
+    expect([view.active, view.y]).toEqual([true, view.height / 2]);
+    expect(view.getChildByName("adSprite")!.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+  });
+
+  it("the native interstitial fills its title and text, and its close button hides it", async () => {
+    const game = await homeOn("vivo");
+    KRAD.ins.showPage("insert");
+    await advance(1);
+    const view = KRAD.ins.NativeNode!;
+    expect(view.active).toBe(true);
+    expect(game.text(view.getChildByName("title")!)).toMatch(/^Sim native/);
+    game.tap(view.getChildByName("x")!);
+    await advance(0.1);
+    expect(view.active).toBe(false);
+  });
+
+  it.each(["adSprite", "adBtn"])("a tap on the interstitial's %s reports a click on its ad", async (button) => {
+    const game = await homeOn("vivo");
+    KRAD.ins.showPage("insert");
+    await advance(1);
+    game.tap(KRAD.ins.NativeNode!.getChildByName(button)!);
+    await advance(0.1);
+    expect(game.hostSim.callsTo("qg.NativeAd.reportAdClick")).toHaveLength(1);
+  });
+});
+
+describe("a native view's foreground listener on Huawei", () => {
+  it("goes with the view: a destroyed view reports nothing on the next return to the front", async () => {
+    const game = await homeOn("huawei");
+    const manager = AdManager.getInstance();
+    let result: NativeAdResult | null = null;
+    manager.showNativeAd("insert", (r) => (result = r));
+    await advance(0.5);
+    const view = KRAD.ins.Native!.instantiate();
+    director.getScene()!.addChild(view);
+    view.getComponent(NativeInsert)!.init(result!.res.adList[0], "insert");
+    await advance(0.5);
+    const reports = () => game.hostSim.callsTo("hbs.NativeAd.reportAdShow").length;
+    director.emitShow();
+    await advance(0.1);
+    const whileShown = reports();
+    view.destroy();
+    await advance(0.1);
+    director.emitShow();
+    await advance(0.1);
+    expect([whileShown, reports()]).toEqual([1, whileShown]);
+  });
+});
+
+describe("the native patch placer", () => {
+  it.each(["oppo", "vivo"])("on %s puts the patch under its node and shows its buttons with the picture", async (host) => {
+    await homeOn(host);
+    const { holder, extra } = placer();
+    await advance(0.02);
+    expect(extra.active).toBe(false);
+    await advance(1);
+    const view = holder.getChildByName("oppoPatch")!;
+    expect([view.active, extra.active]).toEqual([true, true]);
+  });
+
+  it.each(["qq", "wechat", "huawei"])("on %s does nothing at all", async (host) => {
+    const game = await homeOn(host);
+    const { holder, extra } = placer();
+    const before = game.hostSim.calls.length;
+    await advance(1);
+    expect([holder.childrenCount, extra.active, game.hostSim.calls.length]).toEqual([0, true, before]);
+  });
+
+  it("in manual mode only hides its buttons until told", async () => {
+    await homeOn("oppo");
+    const { holder, patch, extra } = placer(PatchType._01_手动);
+    await advance(1);
+    expect([holder.childrenCount, extra.active]).toEqual([0, false]);
+    patch.init();
+    await advance(1);
+    expect(holder.getChildByName("oppoPatch")?.active).toBe(true);
+  });
+
+  it("a second placing under the same node reuses its patch", async () => {
+    await homeOn("oppo");
+    const { holder, patch } = placer();
+    await advance(1);
+    patch.init();
+    await advance(1);
+    expect(holder.children.filter((c) => c.name === "oppoPatch")).toHaveLength(1);
+  });
+});
