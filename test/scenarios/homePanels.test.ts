@@ -71,18 +71,20 @@ describe("the home page's small panels", () => {
     const content = "Canvas/portraitPanel/Ui/portrait_page/view/content";
     expect(game.advanceUntil(() => shown(game, content), 2)).toBe(true);
     game.advance(1 / 60);
-    const tile = game.find(content)!.children[6];
+    // The first avatar is drawn at random: choose one the player does not wear yet.
+    const chosen = record(game).ST_Headportrait === "7" ? 8 : 7;
+    const tile = game.find(content)!.children[chosen - 1];
     game.tap(tile);
     const use = tile.getChildByName("btn_use")!;
     expect(use.active).toBe(true);
     game.tap(use);
-    expect(record(game).ST_Headportrait).toBe("7");
+    expect(record(game).ST_Headportrait).toBe(String(chosen));
     tapWhenShown(game, "Canvas/portraitPanel/Ui/btn_close");
     game.advance(0.2);
     expect(shown(game, "Canvas/portraitPanel")).toBe(false);
-    expect(game.find(HOME_UI + "/btn_tx/img_tx")!.getComponent(Sprite)!.spriteFrame?.name).toBe("head7");
+    expect(game.find(HOME_UI + "/btn_tx/img_tx")!.getComponent(Sprite)!.spriteFrame?.name).toBe(`head${chosen}`);
     const reloaded = await bootHome({ storage: saved(game) });
-    expect(reloaded.find(HOME_UI + "/btn_tx/img_tx")!.getComponent(Sprite)!.spriteFrame?.name).toBe("head7");
+    expect(reloaded.find(HOME_UI + "/btn_tx/img_tx")!.getComponent(Sprite)!.spriteFrame?.name).toBe(`head${chosen}`);
   });
 
   it("music switched off is stored and no music plays, in the home or in a battle", async () => {
