@@ -1,6 +1,7 @@
 import { Node } from "../../../../engine/core";
 import { SpriteFrame } from "../../../../engine/assets";
 import { Sprite, SpriteSizeMode } from "../../../../engine/ui";
+import { StaticLayer } from "../../../../engine/render";
 import { PhysicsBoxCollider, PhysicsPolygonCollider, RigidBody } from "../../../../engine/physics";
 import { ARENA_SURFACE } from "../../../../game/scripts/Obj/fighterTuning";
 import { Group } from "../../../../game/scripts/battle/physicsSetup";
@@ -23,6 +24,10 @@ export function buildArena(n: number): Node {
   const theme = layout.theme;
   const a = ARENA;
   const root = new Node("level" + n);
+  // The arena never changes: one prepared picture, a little larger than the screen so the following camera only moves it.
+  const layer = root.addComponent(StaticLayer);
+  layer.margin = 0.25;
+  layer.fitToContent = true;
   const width = a.right - a.left;
   const mid = (a.left + a.right) / 2;
 
