@@ -12,6 +12,9 @@ import { GameMgr } from "../src/game/scripts/framework/GameMgr";
 import { SceneMgr } from "../src/game/scripts/framework/SceneMgr";
 import { UIMgr } from "../src/game/scripts/framework/UIMgr";
 import { ARENA } from "../src/assets/boudle/prefabs/map/arenaLayout";
+import type { EnemySpawnRecord } from "../src/game/scripts/framework/Constant";
+import { EnemyAI } from "../src/game/scripts/Obj/EnemyAI";
+import { Player } from "../src/game/scripts/Obj/Player";
 import { FIGHTER_BODY } from "../src/game/scripts/Obj/fighterTuning";
 
 /** Which key a scripted player holds this frame: +1 right, −1 left. */
@@ -70,9 +73,9 @@ interface BattleResult {
   longestOutOfReach: number;
 }
 
-async function playBattle(level: number, make: ScriptMaker, seed: number): Promise<BattleResult> {
+/** A fresh game in a campaign battle of `level`, past its trial offers, the fight under way. */
+async function campaignBattle(level: number, seed: number): Promise<{ game: HeadlessGame; ctr: GameCtr }> {
   Math.random = seededRandom(seed);
-  const script = make(seededRandom(seed * 7919));
   const game: HeadlessGame = await startHeadlessGame({ now: Date.UTC(2026, 11, 26, 9, 0, 0) });
   game.advanceUntil(() => game.sceneName === "home", 5);
   DataMgr.inst.CurLevelId = level;
@@ -88,7 +91,12 @@ async function playBattle(level: number, make: ScriptMaker, seed: number): Promi
     if (game.find(path)?.activeInHierarchy) game.tap(path);
   }
   game.advanceUntil(() => ctr.state === BattleState.Fighting, 10);
+  return { game, ctr };
+}
 
+async function playBattle(level: number, make: ScriptMaker, seed: number): Promise<BattleResult> {
+  const { game, ctr } = await campaignBattle(level, seed);
+  const script = make(seededRandom(seed * 7919));
   const touching = new Map<Node, { since: number; last: number }>();
   const offFloorSince = new Map<Node, number>();
   let longestLock = 0;
@@ -117,12 +125,13 @@ async function playBattle(level: number, make: ScriptMaker, seed: number): Promi
     }
     director.step(FRAME_DT);
     t += FRAME_DT;
+    const enemies = new Set(GameMgr.inst.EnemyArr);
     for (let c = world.getContactList(); c; c = c.getNext()) {
       if (!c.isTouching()) continue;
       const a = fighterOf(c.getFixtureA().getBody());
       const b = fighterOf(c.getFixtureB().getBody());
       const enemy: Node | null = a === player ? b : b === player ? a : null;
-      if (!enemy || enemy === player) continue;
+      if (!enemy || !enemies.has(enemy)) continue;
       const run = touching.get(enemy);
       if (run && t - run.last <= TOUCH_GAP + 1e-9) run.last = t;
       else touching.set(enemy, { since: t, last: t });
@@ -133,6 +142,74 @@ async function playBattle(level: number, make: ScriptMaker, seed: number): Promi
   game.key("KeyA", false);
   const outcome = ctr.state === BattleState.Won ? "won" : ctr.state === BattleState.Fighting ? "timeout" : "lost";
   return { outcome, seconds: t, longestLock, longestOutOfReach };
+}
+
+/** Enemy weapons met in the duels. */
+const DUEL_ENEMIES = Array.from({ length: 37 }, (_, i) => 2001 + i);
+const DUEL_SECONDS = 30;
+const REST_Y = ARENA.floorTop + FIGHTER_BODY.radius + 1;
+
+/**
+ * Where locks show best: the player's sword, only ever held toward the enemy, against
+ * one weapon in a level-1 battle whose own enemy is taken away, neither able to die.
+ * Returns the longest touch and the share of the time the two touched.
+ */
+async function holdOnDuel(enemyWeapon: number): Promise<{ longest: number; share: number }> {
+  const { game, ctr } = await campaignBattle(1, enemyWeapon);
+  const run = GameMgr.inst;
+  for (const e of run.EnemyArr) e.destroy();
+  run.EnemyArr.length = 0;
+  const spawn = (ctr as unknown as { _initEnemy(r: EnemySpawnRecord): Node | null })._initEnemy.bind(ctr);
+  const enemyNode = spawn({ enemy_birth_time: 0, enemy_id: 1001, enemy_weapon: enemyWeapon, enemy_lv: 1, enemy_birth_pos: [1500, REST_Y] });
+  const playerNode = ctr.player;
+  const enemy = enemyNode?.getComponent(EnemyAI);
+  const player = playerNode?.getComponent(Player);
+  if (!enemyNode || !playerNode || !enemy || !player) return { longest: 0, share: 0 };
+  player.hp = player.first_hp = enemy.hp = enemy.first_hp = Number.MAX_VALUE;
+  const world = physics().world;
+  let since = -1;
+  let last = -1;
+  let longest = 0;
+  let touching = 0;
+  let held = 0;
+  for (let t = 0; t < DUEL_SECONDS; t += FRAME_DT) {
+    const want = enemyNode.x >= playerNode.x ? 1 : -1;
+    if (want !== held) {
+      game.key("KeyD", want === 1);
+      game.key("KeyA", want === -1);
+      held = want;
+    }
+    director.step(FRAME_DT);
+    for (let c = world.getContactList(); c; c = c.getNext()) {
+      if (!c.isTouching()) continue;
+      const a = fighterOf(c.getFixtureA().getBody());
+      const b = fighterOf(c.getFixtureB().getBody());
+      if (!((a === playerNode && b === enemyNode) || (a === enemyNode && b === playerNode))) continue;
+      touching += FRAME_DT;
+      if (since < 0 || t - last > TOUCH_GAP + 1e-9) since = t;
+      last = t;
+      longest = Math.max(longest, last - since);
+      break;
+    }
+  }
+  game.key("KeyD", false);
+  game.key("KeyA", false);
+  return { longest, share: touching / DUEL_SECONDS };
+}
+
+async function duelCensus(print: (line: string) => void): Promise<void> {
+  let worst = { weapon: 0, longest: 0, share: 0 };
+  let share = 0;
+  for (const ew of DUEL_ENEMIES) {
+    const d = await holdOnDuel(ew);
+    share += d.share / DUEL_ENEMIES.length;
+    if (d.longest > worst.longest) worst = { weapon: ew, ...d };
+  }
+  print(
+    `  hold-on duels, the player's sword against each of ${DUEL_ENEMIES.length} weapons for ${DUEL_SECONDS} s: ` +
+      `longest lock ${worst.longest.toFixed(1)} s (against ${worst.weapon}, touching ${(100 * worst.share).toFixed(0)} % of that duel), ` +
+      `touching ${(100 * share).toFixed(0)} % of all duel time`,
+  );
 }
 
 export async function battleCensus(print: (line: string) => void, battlesPerLevel = 10): Promise<void> {
@@ -159,6 +236,7 @@ export async function battleCensus(print: (line: string) => void, battlesPerLeve
     }
     print(`  ${name}: longest lock ${worstLock.toFixed(1)} s, longest enemy out of reach ${worstReach.toFixed(1)} s`);
   }
+  await duelCensus(print);
   print(`battle census took ${((performance.now() - t0) / 1000).toFixed(0)} s`);
 }
 

@@ -12,6 +12,7 @@ import type { EnemySpawnRecord } from "../src/game/scripts/framework/Constant";
 import { Player } from "../src/game/scripts/Obj/Player";
 import { EnemyAI } from "../src/game/scripts/Obj/EnemyAI";
 import { battleCensus } from "./battleCensus";
+import { benchBrowser } from "./browser";
 
 const print = (line: string) => process.stdout.write(line + "\n");
 const START = Date.UTC(2026, 11, 26, 9, 0, 0);
@@ -70,35 +71,52 @@ async function benchFight(label: string, extraEnemies: number, frames: number): 
   addCrowd(ctr, extraEnemies);
   game.advance(0.5);
   makeEveryoneSturdy(game);
-  // Warm up first, so compiled code does not count as growth; samples go into buffers made beforehand.
-  for (let i = 0; i < 2000; i++) director.step(FRAME_DT);
+  let turn = 0;
+  /** Keys held as a player does: right, then left, turning every two seconds. */
+  const holdKeys = (i: number) => {
+    if (i % 120 !== 0) return;
+    turn = 1 - turn;
+    game.key("KeyD", turn === 1);
+    game.key("KeyA", turn === 0);
+  };
+  // Warm up with the same play as the measure, so compiled code does not count as growth; samples go into buffers made beforehand.
+  for (let i = 0; i < 2000; i++) {
+    holdKeys(i);
+    director.step(FRAME_DT);
+  }
   const frameUs = new Float64Array(frames);
   const planckUs = new Float64Array(frames);
   // Time planck's own step inside each frame: the same bodies in the same state as the game frame.
+  // The game's contact listeners run inside that step; they are the game's work, so they leave the baseline.
   const world = physics().world;
   const planckStep = world.step.bind(world);
+  const publish = world.publish.bind(world);
   let inFrame = 0;
+  let inListeners = 0;
   world.step = ((...args: Parameters<typeof world.step>) => {
     const t = performance.now();
     planckStep(...args);
     inFrame += (performance.now() - t) * 1000;
   }) as typeof world.step;
-  let turn = 0;
+  world.publish = ((...args: Parameters<typeof world.publish>) => {
+    const t = performance.now();
+    const count = publish(...args);
+    inListeners += (performance.now() - t) * 1000;
+    return count;
+  }) as typeof world.publish;
   if (typeof global.gc === "function") global.gc();
   const heapBefore = process.memoryUsage().heapUsed;
   for (let i = 0; i < frames; i++) {
-    if (i % 120 === 0) {
-      turn = 1 - turn;
-      game.key("KeyD", turn === 1);
-      game.key("KeyA", turn === 0);
-    }
+    holdKeys(i);
     inFrame = 0;
+    inListeners = 0;
     const t = performance.now();
     director.step(FRAME_DT);
     frameUs[i] = (performance.now() - t) * 1000;
-    planckUs[i] = inFrame;
+    planckUs[i] = inFrame - inListeners;
   }
   world.step = planckStep;
+  world.publish = publish;
   if (typeof global.gc === "function") global.gc();
   const heapAfter = process.memoryUsage().heapUsed;
   const bodies = physics().bodyCount;
@@ -107,7 +125,7 @@ async function benchFight(label: string, extraEnemies: number, frames: number): 
   const b = stats(planckUs);
   print(
     `${label}: ${bodies} bodies, ${frames} frames — frame mean ${f.mean.toFixed(0)} µs, p99 ${f.p99.toFixed(0)} µs; ` +
-      `bare planck step in the same frames mean ${b.mean.toFixed(0)} µs, p99 ${b.p99.toFixed(0)} µs; ratio ${(f.mean / b.mean).toFixed(2)}; ` +
+      `planck's step in the same frames without the game's contact listeners mean ${b.mean.toFixed(0)} µs, p99 ${b.p99.toFixed(0)} µs; ratio ${(f.mean / b.mean).toFixed(2)}; ` +
       `heap ${((heapAfter - heapBefore) / 1024).toFixed(0)} KiB${typeof global.gc === "function" ? "" : " (run with --expose-gc for a settled heap)"}`,
   );
   void ctr;
@@ -151,4 +169,4 @@ await benchFight("crowd (player vs 5)", 4, 5_000);
 await benchFight("largest endless wave (player vs 12)", 11, 5_000);
 await benchCampaignWin();
 await battleCensus(print, 30);
-print("browser: `npm test` prints the page's own script time per frame during a battle (test/browser/battle.test.ts)");
+await benchBrowser();

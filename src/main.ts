@@ -40,6 +40,8 @@ function main(): void {
   const probe = {
     sceneName: "",
     bootMs: -1,
+    /** When home was first drawn, ms after navigation started. */
+    homeDrawnAt: -1,
     frameCost: 0,
     /** Frames drawn so far: stands still while the game is held (a portrait window). */
     frames: 0,
@@ -85,11 +87,15 @@ function main(): void {
       probe.sceneName = director.sceneName;
       probe.frameCost = loop.lastFrameCost;
       probe.frames++;
-      if (probe.bootMs < 0 && probe.sceneName === "home") probe.bootMs = performance.now() - started;
+      if (probe.bootMs < 0 && probe.sceneName === "home") {
+        probe.homeDrawnAt = performance.now();
+        probe.bootMs = probe.homeDrawnAt - started;
+      }
     },
   });
   // A read-only probe for the browser tests and the bench.
   (window as unknown as { __game: typeof probe }).__game = probe;
+  if (new URLSearchParams(location.search).has("bench")) void import("./benchHooks").then((m) => m.installBenchHooks());
   bootGame();
   // The game is landscape: a portrait window shows the shell's turn-your-phone notice and
   // holds the game still, as it was, until the window turns back.

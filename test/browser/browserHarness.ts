@@ -1,22 +1,11 @@
 import { existsSync } from "node:fs";
-import { execFileSync } from "node:child_process";
+import { CHROMIUM_ARGS, findChromium } from "../../scripts/findChromium";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { createServer, preview, type PreviewServer, type ViteDevServer } from "vite";
 
-/** The system's Chromium: CHROMIUM_PATH, or the first one on PATH. Never a downloaded browser. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-}
+import { tapNode, waitForScene } from "../../scripts/pageDriver";
+
+export { findChromium, tapNode, waitForScene };
 
 export interface BrowserSession {
   browser: Browser;
@@ -48,6 +37,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** A phone: touch events and a mobile viewport. */
   touch?: boolean;
+  /** Device pixels per CSS pixel (1 unless given). */
+  deviceScaleFactor?: number;
   /** Start as a new player, whom the tutorial guides lead; otherwise the stored record is past them. */
   newPlayer?: boolean;
 }
@@ -106,24 +97,17 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
 }
 
 /** Headless Chromium with one page (1280×720 unless given), its console and errors recorded. */
-async function launchPage(options: Pick<OpenOptions, "viewport" | "touch"> = {}): Promise<Pick<BrowserSession, "browser" | "page" | "consoleLines" | "pageErrors">> {
+async function launchPage(options: Pick<OpenOptions, "viewport" | "touch" | "deviceScaleFactor"> = {}): Promise<Pick<BrowserSession, "browser" | "page" | "consoleLines" | "pageErrors">> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   const page = await browser.newPage({
     viewport: options.viewport ?? { width: 1280, height: 720 },
     hasTouch: options.touch ?? false,
     isMobile: options.touch ?? false,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
   const consoleLines: { type: string; text: string }[] = [];
   const pageErrors: string[] = [];
@@ -152,13 +136,6 @@ export async function closeServer(): Promise<void> {
   devServer = null;
 }
 
-/** Wait until the running scene has that name. */
-export async function waitForScene(page: Page, name: string, timeoutMs = 30_000): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: { sceneName: string } }).__game?.sceneName === n, name, {
-    timeout: timeoutMs,
-  });
-}
-
 /** How many distinct colours a coarse sample of the canvas holds (1 means a blank frame). */
 export async function canvasColourCount(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -174,18 +151,6 @@ export async function canvasColourCount(page: Page): Promise<number> {
     for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
     return seen.size;
   });
-}
-
-/** Tap a node of the running scene by its path, with a real mouse click on the page (a finger with `touch`). */
-export async function tapNode(page: Page, path: string, timeoutMs = 10_000, touch = false): Promise<void> {
-  const handle = await page.waitForFunction(
-    (p) => (window as unknown as { __game: { clientPointOf(path: string): { x: number; y: number } | null } }).__game.clientPointOf(p),
-    path,
-    { timeout: timeoutMs },
-  );
-  const point = (await handle.jsonValue()) as { x: number; y: number };
-  if (touch) await page.touchscreen.tap(point.x, point.y);
-  else await page.mouse.click(point.x, point.y);
 }
 
 type ClientProbe = { __game: { clientPointOf(path: string): { x: number; y: number } | null } };

@@ -146,7 +146,7 @@ describe("an endless run from the home page", () => {
     const first = openPick(game, 4);
     first.cards[0].setUiWithPropNum(1);
     game.tap(LEFT_CARD);
-    expect(game.advanceUntil(() => GameMgr.inst.Endless_Layer === 2 && shown(game, LEFT_CARD), 120), "layer 1 was not cleared").toBe(true);
+    expect(fightUntil(game, () => GameMgr.inst.Endless_Layer === 2 && shown(game, LEFT_CARD), 120), "layer 1 was not cleared").toBe(true);
 
     const old = ctr.player!;
     const { hp, first_hp, lv } = old.getComponent(Player)!;
@@ -223,7 +223,7 @@ describe("an endless run from the home page", () => {
     openPick(game, 4);
     game.tap(LEFT_CARD);
     expect(game.advanceUntil(() => GameMgr.inst.EnemyArr.length > 0, 1)).toBe(true);
-    expect(game.advanceUntil(() => GameMgr.inst.EnemyArr.length === 0, 120), "layer 1 was not cleared").toBe(true);
+    expect(fightUntil(game, () => GameMgr.inst.EnemyArr.length === 0, 120), "layer 1 was not cleared").toBe(true);
     // The fighter falls out of the arena within the second before the layer rises.
     EventMgr.inst.Emit({ type: Constant.E_PLAYER_DEATH, node: ctr.player });
     expect(game.advanceUntil(() => shown(game, REVIVE), 1.6)).toBe(true);

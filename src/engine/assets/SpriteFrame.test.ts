@@ -11,7 +11,8 @@ function recordingContext() {
     translate: (x: number, y: number) => calls.push(`translate ${x},${y}`),
     scale: (x: number, y: number) => calls.push(`scale ${x},${y}`),
     fillRect: (x: number, y: number, w: number, h: number) => calls.push(`fillRect ${x},${y},${w},${h}`),
-    drawImage: () => calls.push("drawImage"),
+    drawImage: (...args: unknown[]) => calls.push(`drawImage/${args.length - 1}`),
+    setTransform: (...m: number[]) => calls.push(`setTransform ${m.join(",")}`),
   };
   return { ctx: ctx as unknown as CanvasRenderingContext2D, calls };
 }
@@ -32,20 +33,33 @@ describe("SpriteFrame", () => {
     expect(calls).toEqual(["save", "translate 5,6", "scale 2,0.5", "fillRect 0,0,20,10", "restore"]);
   });
 
-  it("in the browser, paints once into a canvas of its native size and blits it after", () => {
-    const paintTarget = recordingContext();
-    const canvas = { width: 0, height: 0, getContext: () => paintTarget.ctx };
-    vi.stubGlobal("document", { createElement: () => canvas });
+  it("in the browser, paints at the size shown, copies it pixel for pixel, and paints again only for a size asked twice running", () => {
+    const made: { width: number; height: number; calls: string[] }[] = [];
+    vi.stubGlobal("document", {
+      createElement: () => {
+        const target = recordingContext();
+        const canvas = { width: 0, height: 0, calls: target.calls, getContext: () => target.ctx };
+        made.push(canvas);
+        return canvas;
+      },
+    });
     engine.platform = "browser";
     const paint = vi.fn((ctx: CanvasRenderingContext2D, w: number, h: number) => ctx.fillRect(0, 0, w, h));
     const frame = new SpriteFrame("images/box", 30, 12, paint);
     const screen = recordingContext();
-    frame.draw(screen.ctx, 0, 0, 60, 24);
-    frame.draw(screen.ctx, 10, 10, 30, 12);
-    expect(paint).toHaveBeenCalledOnce();
-    expect([canvas.width, canvas.height]).toEqual([30, 12]);
-    expect(paintTarget.calls).toEqual(["fillRect 0,0,30,12"]);
-    expect(screen.calls).toEqual(["drawImage", "drawImage"]);
+    const doubled = { a: 2, b: 0, c: 0, d: 2, tx: 100.2, ty: 50 };
+    const single = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+    frame.draw(screen.ctx, -15, -6, 30, 12, doubled);
+    frame.draw(screen.ctx, -15, -6, 30, 12, doubled);
+    expect(made.map((c) => [c.width, c.height, ...c.calls])).toEqual([[60, 24, "scale 2,2", "fillRect 0,0,30,12"]]);
+    // Shown 2× at (100.2 − 30, 50 − 12): copied onto whole pixels, then the transform is put back.
+    expect(screen.calls.slice(0, 3)).toEqual(["setTransform 1,0,0,1,0,0", "drawImage/2", "setTransform 2,0,0,2,100.2,50"]);
+    frame.draw(screen.ctx, 0, 0, 30, 12, single);
+    expect(made).toHaveLength(1);
+    expect(screen.calls.at(-1)).toBe("drawImage/4");
+    frame.draw(screen.ctx, 0, 0, 30, 12, single);
+    expect(made.map((c) => [c.width, c.height])).toEqual([[60, 24], [30, 12]]);
+    expect(paint).toHaveBeenCalledTimes(2);
   });
 
   it("in a browser without any canvas, falls back to painting directly", () => {

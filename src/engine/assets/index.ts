@@ -3,6 +3,7 @@ export { JsonAsset } from "./JsonAsset";
 export { Prefab, instantiate } from "./Prefab";
 export { SpriteFrame, createCanvas, type PaintFunction } from "./SpriteFrame";
 export { RenderTexture } from "./RenderTexture";
+export { blit, blitPart, shownSize, type DrawTransform } from "./pixelBlit";
 export { SpriteAtlas } from "./SpriteAtlas";
 export { AudioClip } from "./AudioClip";
 export {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, engine, startNewGame } from "../core";
 import { audioEngine, type PlayableClip } from ".";
+import { SYNTH_RATE } from "./WebAudioOutput";
 
 const theme: PlayableClip = {
   name: "theme",
@@ -165,15 +166,27 @@ describe("audioEngine in the browser", () => {
     engine.platform = "browser";
   });
 
-  it("makes one context on first play, wakes it on a gesture, and renders a clip once", () => {
+  // The page's output is shared by every game, so these cases run in order: the first gesture comes in the first.
+  it("makes no context before the first gesture, then starts the music asked for where it would be by then", () => {
+    audioEngine.playMusic(theme, true);
+    audioEngine.playEffect(hit);
+    expect(FakeAudioContext.instances).toHaveLength(0);
+    steps(90); // 1.5 s into a 1 s loop
+    listeners.get("pointerdown")!();
+    const context = FakeAudioContext.instances[0];
+    expect(context.resume).toHaveBeenCalledOnce();
+    expect(context.sources).toHaveLength(1);
+    expect(context.sources[0]).toMatchObject({ loop: true });
+    expect(context.sources[0].startedAt).toBeCloseTo(0.5);
+  });
+
+  it("plays through the one context and synthesizes a clip once", () => {
     audioEngine.playEffect(hit);
     audioEngine.playEffect(hit);
     expect(FakeAudioContext.instances).toHaveLength(1);
-    const context = FakeAudioContext.instances[0];
-    expect(context.sources.map((s) => s.buffer)).toEqual([context.sources[0].buffer, context.sources[0].buffer]);
-    expect(context.sources[0].buffer?.length).toBe(0.1 * 8000);
-    listeners.get("pointerdown")!();
-    expect(context.resume).toHaveBeenCalledOnce();
+    const sources = FakeAudioContext.instances[0].sources.slice(-2);
+    expect(sources[1].buffer).toBe(sources[0].buffer);
+    expect(sources[0].buffer?.length).toBe(0.1 * SYNTH_RATE);
     expect(audioEngine.log).toEqual([]);
   });
 

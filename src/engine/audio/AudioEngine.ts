@@ -61,6 +61,7 @@ export class AudioEngine {
   private _effectsVolume = 1;
   private _musicGain: GainNode | null = null;
   private _effectsGain: GainNode | null = null;
+  private _awaitingContext = false;
 
   playMusic(clip: PlayableClip, loop = true): void {
     if (!this._checkClip(clip, "playMusic")) return;
@@ -188,6 +189,7 @@ export class AudioEngine {
   private _startMusicSource(offset: number): void {
     const music = this._music;
     const gain = this._gains()?.music;
+    if (music && !gain) this._startOnFirstGesture(music);
     const buffer = music && gain ? webAudio.buffer(music.clip.sound) : null;
     if (!music || !gain || !buffer) return;
     const source = gain.context.createBufferSource();
@@ -196,6 +198,22 @@ export class AudioEngine {
     source.connect(gain);
     source.start(0, offset);
     music.source = source;
+  }
+
+  /** Before the first gesture there is no context: synthesize the music meanwhile and start it where it would be by then. */
+  private _startOnFirstGesture(music: MusicState): void {
+    if (engine.platform !== "browser") return;
+    webAudio.prepare(music.clip.sound);
+    if (this._awaitingContext) return;
+    this._awaitingContext = true;
+    webAudio.whenReady(() => {
+      this._awaitingContext = false;
+      const m = this._music;
+      if (this !== audioEngine || !m || m.startedAt === null || m.source) return;
+      const played = m.playedBefore + now() - m.startedAt;
+      if (!m.loop && played >= m.duration) return;
+      this._startMusicSource(m.duration > 0 ? played % m.duration : 0);
+    });
   }
 
   private _gains(): { music: GainNode; effects: GainNode } | null {

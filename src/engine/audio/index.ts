@@ -12,6 +12,6 @@ export {
   type Sound,
   type NoteEvent,
 } from "./sounds";
-export { renderSound, renderSynth, renderMusic } from "./synthesize";
+export { renderSound, renderSoundInSlices, renderSynth, renderMusic } from "./synthesize";
 export { WebAudioOutput, webAudio } from "./WebAudioOutput";
 export { AudioEngine, audioEngine, AUDIO_LOG_LIMIT, type PlayableClip, type AudioLogEntry, type AudioLogKind } from "./AudioEngine";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { parseNotes, renderMusic, renderSynth, soundDuration, type MusicScore, type SynthPatch, type Waveform } from ".";
+import { parseNotes, renderMusic, renderSoundInSlices, renderSynth, soundDuration, type MusicScore, type SynthPatch, type Waveform } from ".";
 
 const RATE = 8000;
 
@@ -103,5 +103,20 @@ describe("parseNotes", () => {
       steps: 3,
     });
     expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe("renderSoundInSlices", () => {
+  it("makes, a slice at a time, exactly the samples of one render", () => {
+    const music: MusicScore = { kind: "music", tempo: 140, melody: { notes: "C5 E5 G5 - A4 C5" }, bass: { notes: "C3 - G2 -" } };
+    const slices = renderSoundInSlices(music, RATE);
+    let count = 0;
+    let step = slices.next();
+    while (!step.done) {
+      count++;
+      step = slices.next();
+    }
+    expect(count).toBeGreaterThan(1);
+    expect(step.value).toEqual(renderMusic(music, RATE));
   });
 });

@@ -16,7 +16,23 @@ import {
 
 /** Samples of a sound at `sampleRate`, mono, in -1..1. Pure: the same sound renders the same samples. */
 export function renderSound(sound: Sound, sampleRate: number): Float32Array {
-  return sound.kind === "music" ? renderMusic(sound, sampleRate) : renderSynth(sound, sampleRate);
+  return finish(renderSoundInSlices(sound, sampleRate));
+}
+
+/**
+ * The same samples as `renderSound`, made a slice at a time (one note of a music
+ * track per slice), so a long loop can be rendered between frames.
+ */
+export function* renderSoundInSlices(sound: Sound, sampleRate: number): Generator<void, Float32Array, void> {
+  return sound.kind === "music" ? yield* musicSlices(sound, sampleRate) : renderSynth(sound, sampleRate);
+}
+
+/** Run a sliced render to its end. */
+export function finish(slices: Generator<void, Float32Array, void>): Float32Array {
+  for (;;) {
+    const step = slices.next();
+    if (step.done) return step.value;
+  }
 }
 
 export function renderSynth(synth: SynthPatch, sampleRate: number): Float32Array {
@@ -29,13 +45,17 @@ export function renderSynth(synth: SynthPatch, sampleRate: number): Float32Array
 }
 
 export function renderMusic(music: MusicScore, sampleRate: number): Float32Array {
+  return finish(musicSlices(music, sampleRate));
+}
+
+function* musicSlices(music: MusicScore, sampleRate: number): Generator<void, Float32Array, void> {
   sampleRate = checkedRate(sampleRate);
   const out = new Float32Array(sampleCount(soundDuration(music), sampleRate));
   const stepSeconds = musicStepSeconds(music);
   const totalSteps = Math.round(out.length / sampleRate / stepSeconds);
   const random = mulberry32(1);
-  mixTrack(out, music.melody, MUSIC_DEFAULTS.melody, totalSteps, stepSeconds, sampleRate, random);
-  if (music.bass) mixTrack(out, music.bass, MUSIC_DEFAULTS.bass, totalSteps, stepSeconds, sampleRate, random);
+  yield* mixTrack(out, music.melody, MUSIC_DEFAULTS.melody, totalSteps, stepSeconds, sampleRate, random);
+  if (music.bass) yield* mixTrack(out, music.bass, MUSIC_DEFAULTS.bass, totalSteps, stepSeconds, sampleRate, random);
   return clip(out);
 }
 
@@ -59,7 +79,7 @@ function mixVoice(out: Float32Array, voice: SynthVoice, sampleRate: number, rand
   oscillate(out, start, Math.round(duration * sampleRate), sampleRate, voice.wave ?? SYNTH_DEFAULTS.wave, volume, pitch, envelope, random);
 }
 
-function mixTrack(
+function* mixTrack(
   out: Float32Array,
   track: MusicTrack,
   defaults: { wave: Waveform; volume: number },
@@ -67,7 +87,7 @@ function mixTrack(
   stepSeconds: number,
   sampleRate: number,
   random: () => number,
-): void {
+): Generator<void, void, void> {
   const { events, steps } = parseNotes(track.notes);
   if (steps === 0) return;
   const wave = track.wave ?? defaults.wave;
@@ -79,6 +99,7 @@ function mixTrack(
       const hz = midiToHz(note.midi);
       const start = Math.round((offset + note.step) * stepSeconds * sampleRate);
       oscillate(out, start, Math.round(length * sampleRate), sampleRate, wave, volume, () => hz, (t) => noteEnvelope(t, length), random);
+      yield;
     }
   }
 }

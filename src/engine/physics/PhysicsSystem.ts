@@ -153,6 +153,11 @@ export class PhysicsSystem implements FrameSystem {
     }
   }
 
+  /** The contact that listeners were told began for this world contact, or null (not begun, or ended). */
+  contactOf(raw: planck.Contact): PhysicsContact | null {
+    return this._contacts.get(raw) ?? null;
+  }
+
   /** Drop every sub-step callback of `owner`. */
   targetOff(owner: object): void {
     for (const h of this._hooks) {

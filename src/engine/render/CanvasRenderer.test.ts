@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, Node, director, startNewGame, type Scene } from "../core";
 import { Camera } from "./Camera";
+import { StaticLayer } from "./StaticLayer";
 import { CanvasRenderer } from "./CanvasRenderer";
 import type { Renderable, SubtreeClip } from "./Renderable";
 import { approximateTextMeasurer, setTextMeasurer } from "./TextMeasurer";
@@ -29,6 +30,11 @@ class RecordingContext {
   fillRect() {}
   measureText(text: string) {
     return { width: text.length };
+  }
+  canvas = { width: 0, height: 0 };
+  clearRect() {}
+  drawImage() {
+    this.calls.push("drawImage");
   }
 }
 
@@ -73,6 +79,7 @@ function setUp(build: (scene: Scene) => void, css = { w: 960, h: 540, dpr: 2 }) 
     getContext: () => ctx,
     getBoundingClientRect: () => ({ left: 0, top: 0, width: css.w, height: css.h }),
   };
+  ctx.canvas = canvas;
   const win = { devicePixelRatio: css.dpr, innerWidth: css.w, innerHeight: css.h, addEventListener() {}, removeEventListener() {} };
   const renderer = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, { window: win as unknown as Window });
   return { ctx, renderer, canvas };
@@ -161,6 +168,37 @@ describe("CanvasRenderer", () => {
     const i = ctx.calls.lastIndexOf("clip");
     expect(ctx.calls.slice(i - 1, i + 4)).toEqual(["save", "clip", "masked@1.00", "inside@1.00", "restore"]);
     expect(ctx.calls[i + 4]).toBe("after@1.00");
+  });
+
+  it("draws a still subtree from one prepared picture, and directly again for a frame after it changes", () => {
+    const pictures: RecordingContext[] = [];
+    vi.stubGlobal("document", {
+      createElement: () => {
+        const picture = new RecordingContext();
+        pictures.push(picture);
+        return { width: 0, height: 0, getContext: () => picture };
+      },
+    });
+    let a!: Node;
+    const { ctx, renderer } = setUp((scene) => {
+      const still = probe("still", scene);
+      still.addComponent(StaticLayer);
+      a = probe("a", still);
+      probe("moving", scene);
+    });
+    const frame = () => {
+      ctx.calls.length = 0;
+      for (const p of pictures) p.calls.length = 0;
+      renderer.render();
+      return { screen: ctx.calls.filter((c) => c.includes("@") || c === "drawImage"), picture: pictures.flatMap((p) => p.calls.filter((c) => c.includes("@"))) };
+    };
+    expect(frame()).toEqual({ screen: ["still@1.00", "a@1.00", "moving@1.00"], picture: [] });
+    expect(frame()).toEqual({ screen: ["drawImage", "moving@1.00"], picture: ["still@1.00", "a@1.00"] });
+    expect(frame()).toEqual({ screen: ["drawImage", "moving@1.00"], picture: [] });
+    a.x += 10;
+    expect(frame()).toEqual({ screen: ["still@1.00", "a@1.00", "moving@1.00"], picture: [] });
+    expect(frame()).toEqual({ screen: ["drawImage", "moving@1.00"], picture: ["still@1.00", "a@1.00"] });
+    vi.unstubAllGlobals();
   });
 
   it("reports a component that throws while drawing once and goes on with the rest", () => {

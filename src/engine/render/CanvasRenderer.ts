@@ -39,6 +39,7 @@ export class CanvasRenderer {
     this._ctx = ctx;
     this._window = options.window ?? window;
     this._letterboxColor = options.letterboxColor ?? RENDERER_DEFAULTS.letterboxColor;
+    this._drawer.useLayers = true;
     this._window.addEventListener("resize", this._onResize);
     setTextMeasurer(new CanvasTextMeasurer(ctx));
     this.resize();
@@ -81,9 +82,12 @@ export class CanvasRenderer {
     const ctx = this._ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this._letterboxColor;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     const scene = director.getScene();
+    // Bars show only where the design area leaves room; a full fit is painted over entirely by the first camera.
+    if (!scene || this._fit.offsetX * this._pixelRatio >= 0.5 || this._fit.offsetY * this._pixelRatio >= 0.5) {
+      ctx.fillStyle = this._letterboxColor;
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    }
     if (scene) {
       const design = engine.designSize;
       ctx.save();

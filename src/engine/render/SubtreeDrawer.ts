@@ -1,6 +1,21 @@
 import { Mat2D, type Component, type Node } from "../core";
+import type { DrawTransform } from "../assets";
 import type { CameraView } from "./Camera";
 import { isRenderable, isSubtreeClip } from "./Renderable";
+import { contentBounds, isStaticLayer, layerCanvas, layerKey, sameKey, type PixelRect, type StaticLayer } from "./StaticLayer";
+
+const scratchKey = new Float64Array(10);
+const reach: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
+const fitted: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
+const placed: DrawTransform = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+
+/**
+ * The context's transform while a component draws (its node's drawing space in
+ * device pixels), so a picture can be made at the size it shows at.
+ */
+export function drawingTransform(): DrawTransform {
+  return placed;
+}
 
 /**
  * Draws node trees onto a 2D context through one pass transform (world space,
@@ -12,12 +27,21 @@ export class SubtreeDrawer {
   readonly pass = new Mat2D();
   private readonly _full = new Mat2D();
   private readonly _failed = new WeakSet<Component>();
+  /** Draw StaticLayer subtrees from prepared pictures (the screen does; renders into textures do not). */
+  useLayers = false;
+  private _inLayer = false;
 
   /** Draw `node` and its subtree, as seen by `view`, under an inherited opacity (0..1). */
   draw(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number, view: CameraView): void {
     if (!node.activeInHierarchy || node.opacity <= 0) return;
-    const alpha = (parentAlpha * node.opacity) / 255;
     const comps = node.components;
+    if (this.useLayers && !this._inLayer) {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (c.enabledInHierarchy && isStaticLayer(c) && this._drawLayer(ctx, c, parentAlpha, view)) return;
+      }
+    }
+    const alpha = (parentAlpha * node.opacity) / 255;
     let clipped = false;
     if (view.acceptsGroup(node.group)) {
       let placed = false;
@@ -52,9 +76,65 @@ export class SubtreeDrawer {
     if (clipped) ctx.restore();
   }
 
+  /**
+   * Draw a static layer from its picture for this camera, preparing the picture first
+   * when the layer held still since the last frame. False: draw the subtree directly.
+   */
+  private _drawLayer(ctx: CanvasRenderingContext2D, layer: StaticLayer, parentAlpha: number, view: CameraView): boolean {
+    const state = layer._state(view);
+    const { width, height } = ctx.canvas;
+    const pass = this.pass;
+    const mx = Math.round(width * layer.margin);
+    const my = Math.round(height * layer.margin);
+    layerKey(scratchKey, pass, width, height, layer.node, layer.margin);
+    const inReach = Math.abs(pass.tx - state.tx) <= mx && Math.abs(pass.ty - state.ty) <= my;
+    if (!state.ready || !inReach || !sameKey(scratchKey, state.key)) {
+      state.ready = false;
+      const still = sameKey(scratchKey, state.lastKey);
+      state.lastKey.set(scratchKey);
+      if (!still) return false;
+      reach.x = -mx;
+      reach.y = -my;
+      reach.width = width + 2 * mx;
+      reach.height = height + 2 * my;
+      const bounds = contentBounds(layer.node, view, pass, reach, fitted);
+      state.empty = bounds.width === 0 || bounds.height === 0;
+      const area = layer.fitToContent ? bounds : reach;
+      const layerCtx = state.empty ? null : layerCanvas(state, area.width, area.height);
+      if (!layerCtx && !state.empty) return false;
+      state.tx = pass.tx;
+      state.ty = pass.ty;
+      state.x = area.x;
+      state.y = area.y;
+      pass.tx -= area.x;
+      pass.ty -= area.y;
+      this._inLayer = true;
+      try {
+        if (layerCtx) this.draw(layerCtx, layer.node, 1, view);
+      } finally {
+        this._inLayer = false;
+        pass.tx = state.tx;
+        pass.ty = state.ty;
+      }
+      state.key.set(scratchKey);
+      state.ready = true;
+    }
+    if (state.empty) return true;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = parentAlpha;
+    ctx.drawImage(state.canvas!, Math.round(pass.tx - state.tx) + state.x, Math.round(pass.ty - state.ty) + state.y);
+    return true;
+  }
+
   /** Node drawing space: the pass transform times the world matrix, flipped to y down. */
   private _placeNode(ctx: CanvasRenderingContext2D, node: Node): void {
     const m = this._full.multiply(this.pass, node.getWorldMatrix());
+    placed.a = m.a;
+    placed.b = m.b;
+    placed.c = -m.c;
+    placed.d = -m.d;
+    placed.tx = m.tx;
+    placed.ty = m.ty;
     ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
   }
 

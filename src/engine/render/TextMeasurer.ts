@@ -41,13 +41,36 @@ export const approximateTextMeasurer: TextMeasurer = Object.freeze({
   },
 });
 
-/** Measures with a real 2D context (browser). Layout is not per frame, so the font is set on every call. */
+/** Strings whose widths are kept per face at most; a face's table starts over beyond it, so memory stays bounded. */
+const MEASURE_CACHE_LIMIT = 8192;
+/** Faces are measured at this size and scaled: widths grow in proportion to the size. */
+const REFERENCE_SIZE = 100;
+
+/**
+ * Measures with a real 2D context (browser), once per face and string: layout
+ * asks again for the same words at many sizes (wrapping, shrinking, relayout),
+ * and a browser measurement costs far more than a map lookup.
+ */
 export class CanvasTextMeasurer implements TextMeasurer {
+  private readonly _widths = new Map<string, Map<string, number>>();
+
   constructor(private readonly _ctx: CanvasRenderingContext2D) {}
 
   measure(text: string, style: TextStyle): number {
-    this._ctx.font = fontString(style);
-    return this._ctx.measureText(text).width;
+    const face = fontString(style, REFERENCE_SIZE);
+    let widths = this._widths.get(face);
+    if (!widths) {
+      widths = new Map();
+      this._widths.set(face, widths);
+    }
+    let width = widths.get(text);
+    if (width === undefined) {
+      this._ctx.font = face;
+      width = this._ctx.measureText(text).width;
+      if (widths.size >= MEASURE_CACHE_LIMIT) widths.clear();
+      widths.set(text, width);
+    }
+    return (width * style.fontSize) / REFERENCE_SIZE;
   }
 }
 

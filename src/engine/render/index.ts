@@ -13,5 +13,6 @@ export {
   type TextMeasurer,
   type TextStyle,
 } from "./TextMeasurer";
-export { SubtreeDrawer } from "./SubtreeDrawer";
+export { SubtreeDrawer, drawingTransform } from "./SubtreeDrawer";
 export { Material, type MaterialEffect, type MaterialValue } from "./Material";
+export { StaticLayer, mixKey, subtreeKey, type VisualKeyed } from "./StaticLayer";

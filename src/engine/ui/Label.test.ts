@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { Node, director } from "../core";
+import { describe, expect, it, vi } from "vitest";
+import { Node, director, engine } from "../core";
 import { HorizontalTextAlignment, Label, LabelOverflow, VerticalTextAlignment } from "./Label";
 import { LabelOutline } from "./LabelOutline";
 import { runTestScene } from "../../../test/kits/testScene";
@@ -117,5 +117,33 @@ describe("Label", () => {
     expect(calls).toEqual(["stroke 一 100,14", "stroke 二 100,38", "fill 一 100,14", "fill 二 100,38"]);
     expect(ctx.fillStyle).toBe("rgb(0,255,255)");
     expect(ctx.lineWidth).toBe(4);
+  });
+});
+
+describe("Label in the browser", () => {
+  it("rasterizes its text once it holds for two draws, and copies it until the text changes", () => {
+    const texts: string[] = [];
+    const bitmapContext = {
+      setTransform() {},
+      clearRect() {},
+      fillText: (t: string) => texts.push(t),
+      strokeText() {},
+    };
+    vi.stubGlobal("document", { createElement: () => ({ width: 0, height: 0, getContext: () => bitmapContext }) });
+    try {
+      const { node, label: comp } = label(LabelOverflow.NONE, 0, 0, "开始");
+      engine.platform = "browser";
+      const screen = { drawImage: vi.fn(), setTransform() {} } as unknown as CanvasRenderingContext2D;
+      const fillText = vi.fn();
+      Object.assign(screen, { fillText, strokeText() {} });
+      for (let i = 0; i < 3; i++) comp.render(screen, node);
+      comp.string = "闯关";
+      comp.render(screen, node);
+      expect(fillText.mock.calls.map((c) => c[0])).toEqual(["开始", "闯关"]);
+      expect(texts).toEqual(["开始"]);
+      expect(screen.drawImage).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,5 +1,6 @@
-import { Component, type Node } from "../core";
-import { fontString, textMeasurer, textMeasurerGeneration, type Renderable, type TextStyle } from "../render";
+import { Component, engine, type Node } from "../core";
+import { drawingTransform, fontString, mixKey, textMeasurer, textMeasurerGeneration, type Renderable, type TextStyle, type VisualKeyed } from "../render";
+import { TEXT_KEY_LENGTH, TextBitmap } from "./TextBitmap";
 import { LabelOutline } from "./LabelOutline";
 import { wrapText } from "./textWrap";
 
@@ -40,7 +41,7 @@ const MIN_SHRINK_FONT_SIZE = 4;
  * same headless as in the browser, up to the measurer's accuracy. It runs lazily:
  * on reading `lines`, on drawing, at the frame's late update, or on `updateLayout()`.
  */
-export class Label extends Component implements Renderable {
+export class Label extends Component implements Renderable, VisualKeyed {
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = LabelOverflow;
@@ -69,6 +70,9 @@ export class Label extends Component implements Renderable {
   private _font = "";
   private _cssColor = "";
   private _cssKey = -1;
+  private _layoutVersion = 0;
+  private readonly _bitmap = new TextBitmap();
+  private readonly _bitmapKey = new Float64Array(TEXT_KEY_LENGTH);
 
   get string(): string {
     return this._string;
@@ -222,6 +226,7 @@ export class Label extends Component implements Renderable {
   }
 
   private _layout(node: Node): void {
+    this._layoutVersion++;
     const overflow = this._overflow;
     const wraps = overflow === LabelOverflow.RESIZE_HEIGHT || (this._wrap && (overflow === LabelOverflow.CLAMP || overflow === LabelOverflow.SHRINK));
     const maxWidth = wraps && node.width > 0 ? node.width : Infinity;
@@ -266,10 +271,48 @@ export class Label extends Component implements Renderable {
     this._layoutAt(this._fontSize * lo, maxWidth);
   }
 
+  visualKey(): number {
+    this._ensureLayout();
+    const outline = this._outline;
+    const stroke = outline && outline.enabledInHierarchy ? mixKey(outline.width, outline.cssKey()) : 0;
+    return mixKey(mixKey(this._layoutVersion, this._horizontalAlign * 4 + this._verticalAlign), stroke);
+  }
+
   render(ctx: CanvasRenderingContext2D, node: Node): void {
     this._ensureLayout();
     const lines = this._lines;
     if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
+    if (engine.platform === "browser" && this._drawBitmap(ctx, node)) return;
+    this._drawText(ctx, node);
+  }
+
+  /** In the browser the text is rasterized once at the size shown and copied while it stays the same. */
+  private _drawBitmap(ctx: CanvasRenderingContext2D, node: Node): boolean {
+    const outline = this._outline;
+    const stroke = outline && outline.enabledInHierarchy && outline.width > 0 ? outline.width : 0;
+    const c = node.color;
+    const key = this._bitmapKey;
+    key[0] = this._layoutVersion;
+    key[1] = (c.r << 16) | (c.g << 8) | c.b;
+    key[2] = stroke;
+    key[3] = stroke > 0 ? outline!.cssKey() : -1;
+    key[4] = this._horizontalAlign * 4 + this._verticalAlign;
+    key[5] = node.width;
+    key[6] = node.height;
+    key[7] = node.anchorX;
+    key[8] = node.anchorY;
+    key[9] = this._lineHeight * this._scale;
+    // Room for the outline and for glyphs that reach past their line box.
+    const pad = Math.ceil(stroke + this._fontSize * this._scale * 0.35);
+    const w = node.width + 2 * pad;
+    const h = node.height + 2 * pad;
+    const x = -node.anchorX * node.width - pad;
+    const y = -(1 - node.anchorY) * node.height - pad;
+    return this._bitmap.draw(ctx, key, x, y, w, h, drawingTransform(), (bctx) => this._drawText(bctx, node));
+  }
+
+  private _drawText(ctx: CanvasRenderingContext2D, node: Node): void {
+    const lines = this._lines;
     const w = node.width;
     const h = node.height;
     const left = -node.anchorX * w;

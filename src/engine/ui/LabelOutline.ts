@@ -19,6 +19,12 @@ export class LabelOutline extends Component {
     if (label && label._outline === this) label._outline = null;
   }
 
+  /** @internal the colour as one number, to tell when it changed */
+  cssKey(): number {
+    const c = this.color;
+    return ((c.r << 24) | (c.g << 16) | (c.b << 8) | c.a) >>> 0;
+  }
+
   /** @internal */
   cssColor(): string {
     const c = this.color;

@@ -1,6 +1,6 @@
 import { Component, type Node } from "../core";
-import type { SpriteFrame } from "../assets";
-import { Material, type Renderable } from "../render";
+import { blitPart, type SpriteFrame } from "../assets";
+import { Material, drawingTransform, mixKey, type Renderable, type VisualKeyed } from "../render";
 import { linearFillSpan, radialFillArc } from "./spriteFill";
 import { TintedFrame } from "./TintedFrame";
 
@@ -27,10 +27,22 @@ export enum SpriteFillType {
 }
 
 const span = { from: 0, to: 0 };
+const frameIds = new WeakMap<SpriteFrame, number>();
+let nextFrameId = 1;
+
+function frameId(frame: SpriteFrame | null): number {
+  if (!frame) return 0;
+  let id = frameIds.get(frame);
+  if (id === undefined) {
+    id = nextFrameId++;
+    frameIds.set(frame, id);
+  }
+  return id;
+}
 const arc = { startAngle: 0, sweep: 0 };
 
 /** Draws a sprite frame over the node's rect, tinted by the node's colour. No frame, nothing drawn. */
-export class Sprite extends Component implements Renderable {
+export class Sprite extends Component implements Renderable, VisualKeyed {
   static readonly SizeMode = SpriteSizeMode;
   static readonly Type = SpriteType;
   static readonly FillType = SpriteFillType;
@@ -84,6 +96,17 @@ export class Sprite extends Component implements Renderable {
     if (frame && this._sizeMode === SpriteSizeMode.RAW && this.node) this.node.setContentSize(frame.width, frame.height);
   }
 
+  visualKey(): number {
+    let key = mixKey(frameId(this._spriteFrame), this.type);
+    key = mixKey(key, this.fillType);
+    key = mixKey(key, this.fillStart);
+    key = mixKey(key, this.fillRange);
+    key = mixKey(key, this.fillCenter.x);
+    key = mixKey(key, this.fillCenter.y);
+    const material = this._materials[0];
+    return material ? mixKey(key, material.version) : key;
+  }
+
   render(ctx: CanvasRenderingContext2D, node: Node): void {
     const frame = this._spriteFrame;
     const w = node.width;
@@ -92,6 +115,7 @@ export class Sprite extends Component implements Renderable {
     const x = -node.anchorX * w;
     const y = -(1 - node.anchorY) * h;
     const filled = this.type === SpriteType.FILLED;
+    if (filled && this._drawLinearPart(ctx, frame, node, x, y, w, h)) return;
     if (filled) {
       ctx.save();
       if (!this._clipFill(ctx, x, y, w, h)) {
@@ -101,10 +125,25 @@ export class Sprite extends Component implements Renderable {
     }
     const effect = this._materials[0]?.effect;
     const c = node.color;
+    const shown = drawingTransform();
     if (effect) effect.draw(ctx, frame, this._materials[0], x, y, w, h);
-    else if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h);
-    else this._tint.draw(ctx, frame, c, x, y, w, h);
+    else if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h, shown);
+    else this._tint.draw(ctx, frame, c, x, y, w, h, shown);
     if (filled) ctx.restore();
+  }
+
+  /** An untinted linear fill copies the filled part of the frame's picture: no clip, which costs far more to draw. */
+  private _drawLinearPart(ctx: CanvasRenderingContext2D, frame: SpriteFrame, node: Node, x: number, y: number, w: number, h: number): boolean {
+    const c = node.color;
+    if (this.fillType === SpriteFillType.RADIAL || this._materials[0]?.effect || c.r !== 255 || c.g !== 255 || c.b !== 255) return false;
+    const shown = drawingTransform();
+    const picture = frame.texture ? null : frame.cacheFor(w, h, shown);
+    if (!picture) return false;
+    linearFillSpan(this.fillStart, this.fillRange, span);
+    if (span.to <= span.from) return true;
+    if (this.fillType === SpriteFillType.VERTICAL) blitPart(ctx, picture, 0, 1 - span.to, 1, 1 - span.from, x, y, w, h, shown);
+    else blitPart(ctx, picture, span.from, 0, span.to, 1, x, y, w, h, shown);
+    return true;
   }
 
   /** Clip to the filled part of the rect; false when nothing is filled. */

@@ -2,6 +2,7 @@ import { Component } from "../../../engine/core";
 import type { PhysicsCollider, PhysicsContact } from "../../../engine/physics";
 import { Group } from "../battle/physicsSetup";
 import { FIGHTER_CONTACTS, type PairFeel } from "./fighterTuning";
+import { fighterOfPart } from "./Fighter";
 
 const BODIES: readonly string[] = [Group.player, Group.enemy];
 const BLADES: readonly string[] = [Group.selfWeapon, Group.enemyWeapon];
@@ -28,6 +29,9 @@ export class ContactFeel extends Component {
     if (!raw || self.sensor || other.sensor) return;
     const feel = pairFeel(self.node.group, other.node.group);
     if (!feel) return;
+    // Two fighters being thrown out of a jam pass through each other until they are clear.
+    const opponent = fighterOfPart(other.node)?.node ?? null;
+    if (opponent && fighterOfPart(self.node)?.passesThrough(opponent)) contact.disabled = true;
     raw.setFriction(feel.friction);
     raw.setRestitution(feel.restitution);
   }

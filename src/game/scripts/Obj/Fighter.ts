@@ -11,11 +11,23 @@ import { FigureAnimation, FigureClip } from "./FigureAnimation";
 import { DRIVE_DEG_PER_ACK, setRuleSpin } from "./fighterSpin";
 import { weaponOn, type FighterEffects, type FighterWeapon } from "./fighterLinks";
 import { TAG_BEAM, TAG_HURT } from "./fighterTuning";
+import { JamBreaker } from "./jamBreaker";
 
 /** Seconds a weapon that hit stays locked out of hitting the same fighter again. */
 export const HIT_LOCKOUT = 0.2;
 /** Seconds the cry shows after the latest hit. */
 export const CRY_TIME = 0.5;
+
+/** The fighter a body belongs to: its round body's or its weapon's. */
+function fighterOfBody(rb: RigidBody | null): Fighter | null {
+  return fighterOfPart(rb?.node ?? null);
+}
+
+/** The fighter a part belongs to: the node's own, or its parent's for a weapon. */
+export function fighterOfPart(node: Node | null): Fighter | null {
+  if (!node) return null;
+  return node.getComponent(Fighter) ?? node.parent?.getComponent(Fighter) ?? null;
+}
 
 /** The status marks under "drag". */
 export const MarkName = Object.freeze({
@@ -80,6 +92,7 @@ export class Fighter extends Component {
   /** −1 left, +1 right, 0 none: which way the drive spins the weapon now. */
   protected _driveDir: -1 | 0 | 1 = 0;
   private _referencesTaken = false;
+  private _jams: JamBreaker | null = null;
 
   /** Whether this is the player's fighter (its weapon takes `isSelf`). */
   get isSelf(): boolean {
@@ -127,6 +140,17 @@ export class Fighter extends Component {
 
   override onEnable(): void {
     physics().onBeforeSubStep(this._subStep, this);
+  }
+
+  /** Whether a touch with that opposing fighter passes through now (they are being thrown apart). */
+  passesThrough(opponent: Node): boolean {
+    return this._jams?.passesThrough(opponent) ?? false;
+  }
+
+  override lateUpdate(dt: number): void {
+    if (!physics().enabled) return;
+    this._jams ??= new JamBreaker({ node: this.node, isSelf: this.isSelf, bodies: [this._rigidBody, this._weaponBody] });
+    this._jams.update(dt, fighterOfBody);
   }
 
   override onDisable(): void {
@@ -218,7 +242,14 @@ export class Fighter extends Component {
   /** Whether the drive may spin the weapon now. */
   protected _canDrive(): boolean {
     const s = this.state;
-    return this.isAckeding === 0 && s !== RoleState.Vertigo && s !== RoleState.Frozen && s !== RoleState.Tempt && !GameMgr.inst.GameSettle;
+    return (
+      this.isAckeding === 0 &&
+      s !== RoleState.Vertigo &&
+      s !== RoleState.Frozen &&
+      s !== RoleState.Tempt &&
+      !GameMgr.inst.GameSettle &&
+      !this._jams?.recoiling
+    );
   }
 
   // Held before every world step: the weapon's spin is forced, the physics does the rest.

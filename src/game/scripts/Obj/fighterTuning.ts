@@ -126,6 +126,22 @@ export const FIGHTER_CONTACTS = Object.freeze({
   bodyOnBody: Object.freeze({ friction: 0.1, restitution: 0 }) as PairFeel,
 });
 
+/**
+ * Two opposing fighters that stay in touch this long are thrown apart: a blade
+ * wedged against a blade, or one fighter resting on the other's blade, would
+ * otherwise hold both still for good. Seconds of game time; speeds in px/s.
+ */
+export const JAM_BREAK = Object.freeze({
+  after: 1.2,
+  /** A break in the touch shorter than this does not end it. */
+  gap: 0.1,
+  /** Each fighter flies off away from the other, and up. */
+  awaySpeed: 700,
+  upSpeed: 900,
+  /** Seconds the thrown fighter's drive rests, so the spins do not wedge the blades again at once. */
+  recoil: 0.3,
+});
+
 /** Length of the beam of weapon 2033 beyond its muzzle, px; a sensor, it pushes nothing. */
 export const BEAM_LENGTH = 900;
 export const BEAM_THICKNESS = 36;
@@ -135,7 +151,7 @@ export const TAG_HURT = 1;
 /** Collider tag of the beam of weapon 2033. */
 export const TAG_BEAM = 9;
 
-/** Arena floors, walls and platforms. */
+/** Arena floors, walls and mounds. */
 export const ARENA_SURFACE = Object.freeze({ friction: 0.5, restitution: 0 });
 
 export interface WeaponShape {

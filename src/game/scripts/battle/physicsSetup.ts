@@ -2,7 +2,7 @@ import { physics, type CollisionTable, type PhysicsOptions } from "../../../engi
 
 /** Collision groups of a battle. */
 export const Group = Object.freeze({
-  /** Arena floors, walls and platforms. */
+  /** Arena floors, walls and mounds. */
   ground: "ground",
   player: "player",
   selfWeapon: "selfweapon",

@@ -1,6 +1,6 @@
 import type { ArenaTheme } from "./arenaLayout";
 
-/** Colours of one arena theme: the ground's body, its top surface and depth, walls, platforms, and an accent. */
+/** Colours of one arena theme: the ground's body (floor and mounds), its top surface and depth, walls, and an accent. */
 export interface ThemeColours {
   readonly skyTop: string;
   readonly skyBottom: string;
@@ -11,21 +11,20 @@ export interface ThemeColours {
   readonly groundDeep: string;
   readonly wall: string;
   readonly wallEdge: string;
-  readonly platform: string;
   readonly accent: string;
 }
 
 const T = (c: ThemeColours): ThemeColours => Object.freeze(c);
 
 export const THEMES: Readonly<Record<ArenaTheme, ThemeColours>> = Object.freeze({
-  prairie: T({ skyTop: "#5ab8ff", skyBottom: "#c8ecff", far: ["#9ad0a0", "#6ab87a", "#4a9a5a"], ground: "#7a5230", groundTop: "#5cc04a", groundDeep: "#4a321c", wall: "#8e8e80", wallEdge: "#5a5a50", platform: "#8a5e34", accent: "#ffe27a" }),
-  desert: T({ skyTop: "#ffb25a", skyBottom: "#ffe6b0", far: ["#f0c890", "#e0a868", "#c88a4a"], ground: "#d8a860", groundTop: "#f2cc88", groundDeep: "#a87440", wall: "#c08a50", wallEdge: "#8a5a2a", platform: "#c89a60", accent: "#5a9a4a" }),
-  street: T({ skyTop: "#3a4a7a", skyBottom: "#8a9ac8", far: ["#4a5478", "#353d5c", "#262c44"], ground: "#3a3e48", groundTop: "#7a7e88", groundDeep: "#24272e", wall: "#a04a3a", wallEdge: "#6a2a20", platform: "#5a606a", accent: "#ffc83d" }),
-  cyberpunk: T({ skyTop: "#0a0620", skyBottom: "#3a1060", far: ["#2a1450", "#1e0e3c", "#14082a"], ground: "#1a1030", groundTop: "#ff3ab0", groundDeep: "#0a0618", wall: "#2a1a4a", wallEdge: "#5ee0ff", platform: "#3a2a6a", accent: "#5ee0ff" }),
-  cowboy: T({ skyTop: "#ff8a4a", skyBottom: "#ffd890", far: ["#d8905a", "#b86a3a", "#8a4a2a"], ground: "#a86a3a", groundTop: "#c88a4a", groundDeep: "#7a4a22", wall: "#8a5a2a", wallEdge: "#5a3414", platform: "#9a6a3a", accent: "#3a8a3a" }),
-  snowmountain: T({ skyTop: "#6a9ad8", skyBottom: "#dfeeff", far: ["#b8c8e0", "#8aa0c0", "#6a80a4"], ground: "#7a8698", groundTop: "#ffffff", groundDeep: "#4a5466", wall: "#a8b8cc", wallEdge: "#6a7a90", platform: "#dfe8f2", accent: "#49b6ff" }),
-  cave: T({ skyTop: "#1a1418", skyBottom: "#3a2e30", far: ["#2e2428", "#241c20", "#1a1418"], ground: "#4a3a36", groundTop: "#6a5a50", groundDeep: "#2a2020", wall: "#3a302c", wallEdge: "#221a18", platform: "#5a4a40", accent: "#9d6bff" }),
-  ancientcastle: T({ skyTop: "#4a5a8a", skyBottom: "#b8c0d8", far: ["#7a809a", "#5a6078", "#40455a"], ground: "#6a6a72", groundTop: "#8a8a92", groundDeep: "#46464e", wall: "#7a7a84", wallEdge: "#4a4a54", platform: "#8a7a6a", accent: "#ffc83d" }),
+  prairie: T({ skyTop: "#5ab8ff", skyBottom: "#c8ecff", far: ["#9ad0a0", "#6ab87a", "#4a9a5a"], ground: "#7a5230", groundTop: "#5cc04a", groundDeep: "#4a321c", wall: "#8e8e80", wallEdge: "#5a5a50", accent: "#ffe27a" }),
+  desert: T({ skyTop: "#ffb25a", skyBottom: "#ffe6b0", far: ["#f0c890", "#e0a868", "#c88a4a"], ground: "#d8a860", groundTop: "#f2cc88", groundDeep: "#a87440", wall: "#c08a50", wallEdge: "#8a5a2a", accent: "#5a9a4a" }),
+  street: T({ skyTop: "#3a4a7a", skyBottom: "#8a9ac8", far: ["#4a5478", "#353d5c", "#262c44"], ground: "#3a3e48", groundTop: "#7a7e88", groundDeep: "#24272e", wall: "#a04a3a", wallEdge: "#6a2a20", accent: "#ffc83d" }),
+  cyberpunk: T({ skyTop: "#0a0620", skyBottom: "#3a1060", far: ["#2a1450", "#1e0e3c", "#14082a"], ground: "#1a1030", groundTop: "#ff3ab0", groundDeep: "#0a0618", wall: "#2a1a4a", wallEdge: "#5ee0ff", accent: "#5ee0ff" }),
+  cowboy: T({ skyTop: "#ff8a4a", skyBottom: "#ffd890", far: ["#d8905a", "#b86a3a", "#8a4a2a"], ground: "#a86a3a", groundTop: "#c88a4a", groundDeep: "#7a4a22", wall: "#8a5a2a", wallEdge: "#5a3414", accent: "#3a8a3a" }),
+  snowmountain: T({ skyTop: "#6a9ad8", skyBottom: "#dfeeff", far: ["#b8c8e0", "#8aa0c0", "#6a80a4"], ground: "#7a8698", groundTop: "#ffffff", groundDeep: "#4a5466", wall: "#a8b8cc", wallEdge: "#6a7a90", accent: "#49b6ff" }),
+  cave: T({ skyTop: "#1a1418", skyBottom: "#3a2e30", far: ["#2e2428", "#241c20", "#1a1418"], ground: "#4a3a36", groundTop: "#6a5a50", groundDeep: "#2a2020", wall: "#3a302c", wallEdge: "#221a18", accent: "#9d6bff" }),
+  ancientcastle: T({ skyTop: "#4a5a8a", skyBottom: "#b8c0d8", far: ["#7a809a", "#5a6078", "#40455a"], ground: "#6a6a72", groundTop: "#8a8a92", groundDeep: "#46464e", wall: "#7a7a84", wallEdge: "#4a4a54", accent: "#ffc83d" }),
 });
 
 /** A small deterministic random source, so every drawing of a theme is the same. */
@@ -158,20 +157,36 @@ export function paintWall(ctx: CanvasRenderingContext2D, theme: ArenaTheme, w: n
   }
 }
 
-/** A platform slab, w×h. */
-export function paintPlatform(ctx: CanvasRenderingContext2D, theme: ArenaTheme, w: number, h: number): void {
+/**
+ * A mound of the given outline (frame space, y down, its first two points the foot):
+ * the ground's body with the theme's top surface along its slopes and top.
+ */
+export function paintMound(ctx: CanvasRenderingContext2D, theme: ArenaTheme, outline: readonly { x: number; y: number }[]): void {
   const c = THEMES[theme];
-  ctx.fillStyle = c.platform;
-  ctx.fillRect(0, 0, w, h);
-  ctx.fillStyle = c.groundTop;
-  ctx.fillRect(0, 0, w, 8);
-  ctx.strokeStyle = c.wallEdge;
-  ctx.lineWidth = 4;
-  ctx.strokeRect(2, 2, w - 4, h - 4);
-  if (theme === "cyberpunk") {
-    ctx.fillStyle = c.accent;
-    ctx.fillRect(0, h - 5, w, 5);
-  }
+  const path = () => {
+    ctx.beginPath();
+    outline.forEach((q, i) => (i === 0 ? ctx.moveTo(q.x, q.y) : ctx.lineTo(q.x, q.y)));
+    ctx.closePath();
+  };
+  const h = Math.max(...outline.map((q) => q.y));
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, c.ground);
+  g.addColorStop(1, c.groundDeep);
+  path();
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.save();
+  path();
+  ctx.clip();
+  // The surface: every edge but the foot, drawn thick in the theme's top colour.
+  ctx.strokeStyle = c.groundTop;
+  ctx.lineWidth = 36;
+  ctx.lineJoin = "round";
+  ctx.beginPath();
+  const surface = [...outline.slice(1), outline[0]];
+  surface.forEach((q, i) => (i === 0 ? ctx.moveTo(q.x, q.y) : ctx.lineTo(q.x, q.y)));
+  ctx.stroke();
+  ctx.restore();
 }
 
 /** The dark drop beside and below the arena, where the fall-out zone lies. */

@@ -43,4 +43,16 @@ describe("arenas", () => {
       expect(node.x).toBeLessThan(ARENA.right);
     }
   });
+
+  // Within reach: a fighter on the floor hits what stands on a mound, and nothing hangs above it.
+  it.each(ARENA_LAYOUTS.map((_, i) => i + 1))("level%d leaves nowhere to settle out of reach of a fighter on the floor", (n) => {
+    // No higher than a fighter propped up on its longest blade.
+    const reach = ARENA.floorTop + FIGHTER_BODY.radius + 200;
+    for (const x of [60, 200, 350, 500, 650, 1270, 1420, 1570, 1720, 1860]) {
+      const arena = startFighterArena({ level: n });
+      const { node } = arena.enemy(1001, 2002, 1, { x, y: 900 });
+      arena.seconds(4);
+      expect(node.y, `dropped at x ${x}`).toBeLessThan(reach);
+    }
+  });
 });

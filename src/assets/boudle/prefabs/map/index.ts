@@ -1,13 +1,14 @@
 import { Node } from "../../../../engine/core";
 import { SpriteFrame } from "../../../../engine/assets";
 import { Sprite, SpriteSizeMode } from "../../../../engine/ui";
+import { StaticLayer } from "../../../../engine/render";
 import { PhysicsBoxCollider, PhysicsPolygonCollider, RigidBody } from "../../../../engine/physics";
 import { ARENA_SURFACE } from "../../../../game/scripts/Obj/fighterTuning";
 import { Group } from "../../../../game/scripts/battle/physicsSetup";
 import { makeNode } from "../../../art/build";
 import { prefabEntry, type Entries } from "../../entries";
-import { paintChasm, paintFloor, paintPlatform, paintWall } from "./arenaArt";
-import { ARENA, ARENA_LAYOUTS, PLATFORM_THICKNESS, type ArenaLayout, type ArenaTheme } from "./arenaLayout";
+import { paintChasm, paintFloor, paintMound, paintWall } from "./arenaArt";
+import { ARENA, ARENA_LAYOUTS, moundOutline, type ArenaLayout, type ArenaTheme } from "./arenaLayout";
 
 /** How far below the floor's top its picture reaches, px. */
 const FLOOR_ART_DEPTH = 420;
@@ -23,6 +24,10 @@ export function buildArena(n: number): Node {
   const theme = layout.theme;
   const a = ARENA;
   const root = new Node("level" + n);
+  // The arena never changes: one prepared picture, a little larger than the screen so the following camera only moves it.
+  const layer = root.addComponent(StaticLayer);
+  layer.margin = 0.25;
+  layer.fitToContent = true;
   const width = a.right - a.left;
   const mid = (a.left + a.right) / 2;
 
@@ -56,11 +61,15 @@ export function buildArena(n: number): Node {
     art.zIndex = 0;
   }
 
-  layout.platforms.forEach((p, i) => {
-    const w = p.x1 - p.x0;
-    const body = staticBody(root, "platform" + (i + 1), (p.x0 + p.x1) / 2, p.top - PLATFORM_THICKNESS / 2);
-    body.addComponent(PhysicsBoxCollider).configure({ size: { width: w, height: PLATFORM_THICKNESS }, ...ARENA_SURFACE });
-    sprite(body, "art", platformFrame(theme, w), 0, 0, w, PLATFORM_THICKNESS, 0);
+  layout.mounds.forEach((m, i) => {
+    const outline = moundOutline(m);
+    const ys = outline.map((q) => q.y);
+    const bottom = Math.min(...ys);
+    const [w, h] = [m.x1 - m.x0, Math.max(...ys) - bottom];
+    const body = staticBody(root, "mound" + (i + 1), m.x0 + w / 2, bottom + h / 2);
+    const local = outline.map((q) => ({ x: q.x - body.x, y: q.y - body.y }));
+    body.addComponent(PhysicsPolygonCollider).configure({ points: local, ...ARENA_SURFACE });
+    sprite(body, "art", moundFrame(theme, local, w, h), 0, 0, w, h, 0);
   });
 
   // The fall-out zone: sensors below the floor and outside both walls, up to the wall tops.
@@ -119,8 +128,11 @@ function wallFrame(theme: ArenaTheme, h: number): SpriteFrame {
   return cachedFrame(`wall_${theme}_${h}`, ARENA.wallThickness, h, (ctx, fw, fh) => paintWall(ctx, theme, fw, fh, ARENA.wallPeak));
 }
 
-function platformFrame(theme: ArenaTheme, w: number): SpriteFrame {
-  return cachedFrame(`platform_${theme}_${w}`, w, PLATFORM_THICKNESS, (ctx, fw, fh) => paintPlatform(ctx, theme, fw, fh));
+/** A mound's picture: its outline (centred on the body, y up) drawn into a w×h frame (y down). */
+function moundFrame(theme: ArenaTheme, outline: readonly { x: number; y: number }[], w: number, h: number): SpriteFrame {
+  const shape = outline.map((q) => ({ x: q.x + w / 2, y: h / 2 - q.y }));
+  const key = shape.map((q) => `${Math.round(q.x)},${Math.round(q.y)}`).join(";");
+  return cachedFrame(`mound_${theme}_${key}`, w, h, (ctx) => paintMound(ctx, theme, shape));
 }
 
 function chasmFrame(theme: ArenaTheme): SpriteFrame {

@@ -1,5 +1,6 @@
 import type { Node } from "../../../../engine/core";
 import { Button, DEFAULT_FONT_FAMILY, Sprite, SpriteSizeMode, type PaintCallback } from "../../../../engine/ui";
+import { StaticLayer } from "../../../../engine/render";
 import { makeLabel, makeNode } from "../../../art/build";
 import { drawBolt, drawButtonFace, drawCoin, drawDiamond, drawPanel, roundRectPath, drawTitle } from "../../../art/draw";
 import { BUTTON_TONES, PALETTE, type ButtonTone } from "../../../art/palette";
@@ -46,6 +47,8 @@ export function buildHomePage(): Node {
   const root = makeNode("HomePage", null, { width: 1920, height: 1080 });
   buildScenery(root);
   const ui = makeNode("Ui", root, { width: 1920, height: 1080 });
+  // Still while nobody touches it: drawn from one prepared picture instead of its hundred-odd parts.
+  ui.addComponent(StaticLayer);
   buildStage(ui);
   buildCurrencies(ui);
   buildTitle(ui);

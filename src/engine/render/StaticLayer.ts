@@ -1,0 +1,213 @@
+import { Component, type Node } from "../core";
+import { createCanvas } from "../assets";
+import type { CameraView } from "./Camera";
+import { isRenderable } from "./Renderable";
+
+type LayerCanvas = HTMLCanvasElement | OffscreenCanvas;
+
+/** A component whose drawing depends on more than its node's transform, size and colour tells, by a number that changes with it. */
+export interface VisualKeyed {
+  visualKey(): number;
+}
+
+function hasVisualKey(c: Component): c is Component & VisualKeyed {
+  return typeof (c as Partial<VisualKeyed>).visualKey === "function";
+}
+
+/** Folds a number into a running 32-bit hash. */
+export function mixKey(hash: number, value: number): number {
+  const v = Number.isFinite(value) ? Math.round(value * 1024) | 0 : 0x7fffffff;
+  return Math.imul(hash ^ v, 0x01000193) >>> 0;
+}
+
+function textKey(text: string): number {
+  let hash = text.length;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return hash >>> 0;
+}
+
+/** What one camera's picture of a layer shows: the view, the canvas size and a hash of the subtree. */
+const KEY_LENGTH = 10;
+
+interface LayerState {
+  canvas: LayerCanvas | null;
+  ready: boolean;
+  /** Nothing of the layer shows through this camera. */
+  empty: boolean;
+  readonly key: Float64Array;
+  readonly lastKey: Float64Array;
+  /** Where the view's origin was when the picture was made, in device pixels. */
+  tx: number;
+  ty: number;
+  /** The picture's top-left corner on the screen when it was made. */
+  x: number;
+  y: number;
+}
+
+/**
+ * Marks a subtree that seldom changes (an arena, a page's still art): the screen
+ * draws it from one prepared picture per camera, made at the screen's resolution,
+ * for as long as nothing in it changes and its camera stays where it is. After a
+ * change it is drawn directly for a frame, and prepared again once it holds still.
+ */
+export class StaticLayer extends Component {
+  /**
+   * How much more than the screen the picture holds on each side, as a fraction of
+   * the screen: a camera that pans within it moves the picture instead of drawing anew.
+   */
+  margin = 0;
+  /**
+   * Make the picture only as large as the nodes' own rectangles (and the margin) reach,
+   * instead of the whole screen: copying it then costs only the pixels it covers.
+   * Whatever a node draws outside its rectangle is cut off, so only for plain sprites.
+   */
+  fitToContent = false;
+  private readonly _states = new Map<CameraView, LayerState>();
+
+  /** @internal the renderer's state for one camera */
+  _state(view: CameraView): LayerState {
+    let state = this._states.get(view);
+    if (!state) {
+      state = { canvas: null, ready: false, empty: false, tx: 0, ty: 0, x: 0, y: 0, key: new Float64Array(KEY_LENGTH).fill(Number.NaN), lastKey: new Float64Array(KEY_LENGTH).fill(Number.NaN) };
+      this._states.set(view, state);
+    }
+    return state;
+  }
+
+  override onDisable(): void {
+    // The pictures are big: a hidden layer gives them back.
+    this._states.clear();
+  }
+}
+
+export function isStaticLayer(c: Component): c is StaticLayer {
+  return c instanceof StaticLayer;
+}
+
+/** A hash of what a subtree shows: every shown node's place, size, opacity and colour, and its components' own keys. */
+export function subtreeKey(node: Node): number {
+  let hash = 0x811c9dc5;
+  const visit = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    const m = n.getWorldMatrix();
+    const c = n.color;
+    hash = mixKey(hash, m.a);
+    hash = mixKey(hash, m.b);
+    hash = mixKey(hash, m.c);
+    hash = mixKey(hash, m.d);
+    hash = mixKey(hash, m.tx);
+    hash = mixKey(hash, m.ty);
+    hash = mixKey(hash, n.width);
+    hash = mixKey(hash, n.height);
+    hash = mixKey(hash, n.anchorX);
+    hash = mixKey(hash, n.anchorY);
+    hash = mixKey(hash, n.opacity);
+    hash = mixKey(hash, (c.r << 24) | (c.g << 16) | (c.b << 8) | c.a);
+    hash = mixKey(hash, textKey(n.group));
+    const comps = n.components;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i];
+      hash = mixKey(hash, comp.enabledInHierarchy ? 1 : 0);
+      if (hasVisualKey(comp)) hash = mixKey(hash, comp.visualKey());
+    }
+    const kids = n.children;
+    hash = mixKey(hash, kids.length);
+    for (let i = 0; i < kids.length; i++) visit(kids[i]);
+  };
+  visit(node);
+  return hash;
+}
+
+/**
+ * Fill `key` with what a layer drawn through `pass` onto a canvas of that size would
+ * show, but for where the view is: a pan within the margin only moves the picture.
+ */
+export function layerKey(key: Float64Array, pass: { a: number; b: number; c: number; d: number }, width: number, height: number, node: Node, margin: number): void {
+  key[0] = pass.a;
+  key[1] = pass.b;
+  key[2] = pass.c;
+  key[3] = pass.d;
+  key[4] = margin;
+  key[5] = 0;
+  key[6] = width;
+  key[7] = height;
+  key[8] = subtreeKey(node);
+  key[9] = node.opacity;
+}
+
+export function sameKey(a: Float64Array, b: Float64Array): boolean {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The layer's picture, sized to the canvas it is shown on; null where no canvas can be made. */
+export function layerCanvas(state: LayerState, width: number, height: number): CanvasRenderingContext2D | null {
+  let canvas = state.canvas;
+  if (!canvas) {
+    canvas = createCanvas(width, height);
+    if (!canvas) return null;
+    state.canvas = canvas;
+  }
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== height) canvas.height = height;
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
+  if (!ctx) return null;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, width, height);
+  return ctx;
+}
+
+/** A rectangle in device pixels. */
+export interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Extra pixels around fitted content, for anti-aliased edges. */
+const FIT_PAD = 4;
+
+/**
+ * The device-pixel rectangle that the drawn nodes' rectangles of a subtree cover
+ * for `view` under `pass` (world, y up, to device pixels), cut to `clip`; empty when nothing draws there.
+ */
+export function contentBounds(node: Node, view: CameraView, pass: { a: number; b: number; c: number; d: number; tx: number; ty: number }, clip: PixelRect, out: PixelRect): PixelRect {
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  const corner = (m: { a: number; b: number; c: number; d: number; tx: number; ty: number }, lx: number, ly: number): void => {
+    const wx = m.a * lx + m.c * ly + m.tx;
+    const wy = m.b * lx + m.d * ly + m.ty;
+    const px = pass.a * wx + pass.c * wy + pass.tx;
+    const py = pass.b * wx + pass.d * wy + pass.ty;
+    if (px < x0) x0 = px;
+    if (px > x1) x1 = px;
+    if (py < y0) y0 = py;
+    if (py > y1) y1 = py;
+  };
+  const visit = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    if (view.acceptsGroup(n.group) && n.components.some((c) => c.enabledInHierarchy && isRenderable(c))) {
+      const m = n.getWorldMatrix();
+      const left = -n.anchorX * n.width;
+      const bottom = -n.anchorY * n.height;
+      corner(m, left, bottom);
+      corner(m, left + n.width, bottom);
+      corner(m, left, bottom + n.height);
+      corner(m, left + n.width, bottom + n.height);
+    }
+    for (const child of n.children) visit(child);
+  };
+  visit(node);
+  const left = Math.max(clip.x, Math.floor(x0) - FIT_PAD);
+  const top = Math.max(clip.y, Math.floor(y0) - FIT_PAD);
+  const right = Math.min(clip.x + clip.width, Math.ceil(x1) + FIT_PAD);
+  const bottom = Math.min(clip.y + clip.height, Math.ceil(y1) + FIT_PAD);
+  out.x = left;
+  out.y = top;
+  out.width = Math.max(0, right - left);
+  out.height = Math.max(0, bottom - top);
+  return out;
+}
