@@ -79,18 +79,19 @@ export class WebAudioOutput {
   private _scheduleSlice(): void {
     if (this._sliceScheduled || this._pending.size === 0) return;
     this._sliceScheduled = true;
-    const run = () => {
+    const run = (deadline?: { timeRemaining(): number }) => {
       this._sliceScheduled = false;
-      this._runSlice();
+      this._runSlice(Math.min(SLICE_BUDGET_MS, deadline ? deadline.timeRemaining() : SLICE_BUDGET_MS));
       this._scheduleSlice();
     };
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-    if (idle) idle(run, { timeout: 500 });
-    else setTimeout(run, 16);
+    // Only in idle time: the boot and the frames go first.
+    const idle = (globalThis as { requestIdleCallback?: (cb: (deadline: { timeRemaining(): number }) => void) => number }).requestIdleCallback;
+    if (idle) idle(run);
+    else setTimeout(run, 50);
   }
 
-  private _runSlice(): void {
-    const until = performance.now() + SLICE_BUDGET_MS;
+  private _runSlice(budgetMs: number): void {
+    const until = performance.now() + budgetMs;
     for (const [sound, slices] of this._pending) {
       while (performance.now() < until) {
         const step = slices.next();

@@ -20,8 +20,8 @@ export function renderSound(sound: Sound, sampleRate: number): Float32Array {
 }
 
 /**
- * The same samples as `renderSound`, made a slice at a time (one pass of a music
- * track's notes per slice), so a long loop can be rendered between frames.
+ * The same samples as `renderSound`, made a slice at a time (one note of a music
+ * track per slice), so a long loop can be rendered between frames.
  */
 export function* renderSoundInSlices(sound: Sound, sampleRate: number): Generator<void, Float32Array, void> {
   return sound.kind === "music" ? yield* musicSlices(sound, sampleRate) : renderSynth(sound, sampleRate);
@@ -99,8 +99,8 @@ function* mixTrack(
       const hz = midiToHz(note.midi);
       const start = Math.round((offset + note.step) * stepSeconds * sampleRate);
       oscillate(out, start, Math.round(length * sampleRate), sampleRate, wave, volume, () => hz, (t) => noteEnvelope(t, length), random);
+      yield;
     }
-    yield;
   }
 }
 

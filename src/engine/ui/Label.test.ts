@@ -121,7 +121,7 @@ describe("Label", () => {
 });
 
 describe("Label in the browser", () => {
-  it("rasterizes its text once at the size shown and copies it until the text changes", () => {
+  it("rasterizes its text once it holds for two draws, and copies it until the text changes", () => {
     const texts: string[] = [];
     const bitmapContext = {
       setTransform() {},
@@ -134,12 +134,14 @@ describe("Label in the browser", () => {
       const { node, label: comp } = label(LabelOverflow.NONE, 0, 0, "开始");
       engine.platform = "browser";
       const screen = { drawImage: vi.fn(), setTransform() {} } as unknown as CanvasRenderingContext2D;
-      comp.render(screen, node);
-      comp.render(screen, node);
+      const fillText = vi.fn();
+      Object.assign(screen, { fillText, strokeText() {} });
+      for (let i = 0; i < 3; i++) comp.render(screen, node);
       comp.string = "闯关";
       comp.render(screen, node);
-      expect(texts).toEqual(["开始", "闯关"]);
-      expect(screen.drawImage).toHaveBeenCalledTimes(3);
+      expect(fillText.mock.calls.map((c) => c[0])).toEqual(["开始", "闯关"]);
+      expect(texts).toEqual(["开始"]);
+      expect(screen.drawImage).toHaveBeenCalledTimes(2);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -7,20 +7,23 @@ const wanted = { width: 0, height: 0 };
 export const TEXT_KEY_LENGTH = 10;
 
 /**
- * Text rasterized once into an offscreen canvas at the size it is shown at, and
- * copied from then on; painted again when what it shows changes (its key) or,
- * two draws running, the size it shows at.
+ * Text rasterized into an offscreen canvas at the size it is shown at, once it
+ * showed the same for two draws, and copied from then on; painted again when what
+ * it shows settles on something new (its key) or, two draws running, on another size.
  */
 export class TextBitmap {
   private _canvas: BitmapCanvas | null = null;
   private _failed = false;
   private readonly _key = new Float64Array(TEXT_KEY_LENGTH).fill(Number.NaN);
+  /** What the last draw showed: text is rasterized once it shows the same two draws running. */
+  private readonly _lastKey = new Float64Array(TEXT_KEY_LENGTH).fill(Number.NaN);
   private _askedWidth = 0;
   private _askedHeight = 0;
 
   /**
    * Draw the rectangle (x, y, w, h) of the node's drawing space as `paint` paints it.
-   * False when no canvas can be made: the caller then draws directly.
+   * False when the caller should draw directly: text that just changed (it may change
+   * every frame, or never be drawn again, as under a prepared layer), or no canvas.
    */
   draw(ctx: CanvasRenderingContext2D, key: Float64Array, x: number, y: number, w: number, h: number, t: DrawTransform, paint: (bctx: CanvasRenderingContext2D) => void): boolean {
     if (this._failed) return false;
@@ -30,6 +33,9 @@ export class TextBitmap {
     this._askedHeight = size.height;
     let canvas = this._canvas;
     const changed = !canvas || !sameKey(key, this._key);
+    const settled = sameKey(key, this._lastKey);
+    this._lastKey.set(key);
+    if (changed && !settled) return false;
     const resized = !!canvas && stable && (canvas.width !== size.width || canvas.height !== size.height);
     if (changed || resized) {
       canvas ??= createCanvas(size.width, size.height);
