@@ -53,7 +53,7 @@ export function buildRoleInfo(): Node {
   const video = makeNode("node_video_unlock", page, { y: BUTTON_Y, active: false });
   videoButton(video, "btn_video_unlock", "看视频得钻石", { x: -90, width: 280, height: 90, tone: "green", textSize: 30 });
   const counter = makeNode("node_video_num", video, { x: 170 });
-  makeLabel(counter, "caption", "累计观看视频", { y: 22, size: 22, width: 180, height: 30, colour: PALETTE.mist });
+  makeLabel(counter, "caption", "累计观看视频", { y: 22, size: 24, width: 180, height: 30, colour: PALETTE.mist });
   makeLabel(counter, "label_video", "0/0", { y: -14, size: 30, width: 160, height: 40 });
   page.addComponent(RoleInfo);
   return page;
