@@ -19,8 +19,9 @@ function statLine(page: Node, holder: string, label: string, y: number, o: Label
 function priceButton(page: Node, name: string, caption: string, kind: CurrencyKind, x: number): Node {
   const btn = makeButton(page, name, "", { x, y: BUTTON_Y, width: 230, height: 90, tone: kind === "coin" ? "gold" : "sky", active: false });
   makeLabel(btn, "Label", caption, { x: -60, size: 32, width: 90, height: 60, outline: null, colour: kind === "coin" ? "#4a2a00" : PALETTE.white });
-  currencyIcon(btn, "icon", kind, 16, 8, 0);
-  makeLabel(btn, "label_coin", "0", { x: 64, size: 28, width: 90, height: 60, outline: null, colour: kind === "coin" ? "#4a2a00" : PALETTE.white });
+  currencyIcon(btn, "icon", kind, 16, 2, 0);
+  // Left-aligned a clear step after the icon, however many digits the price has.
+  makeLabel(btn, "label_coin", "0", { x: 70, size: 28, width: 76, height: 60, align: "left", outline: null, colour: kind === "coin" ? "#4a2a00" : PALETTE.white });
   return btn;
 }
 
