@@ -113,6 +113,8 @@ export class FakeEffects extends Component implements BattleEffects {
   initEnemyDieEffectWithPos(pos: { x: number; y: number }): void {
     this.bursts.push({ x: pos.x, y: pos.y });
   }
+
+  initPropTipeWithNum(): void {}
 }
 
 function fighterPrefab(n: number): Prefab {

@@ -56,6 +56,8 @@ export interface BattleEffects extends Component {
   initDownCountDragon(): void;
   /** The death burst at a world position (and, outside qualifying, a coin flight). */
   initEnemyDieEffectWithPos(pos: { readonly x: number; readonly y: number }): void;
+  /** The tip of an endless card taken: weapon ("weap"), role ("role") or skill ("skill") number n. */
+  initPropTipeWithNum(n: number, kind: string): void;
 }
 
 /** The component classes a battle is assembled from; the battle registry installs the real ones. */
