@@ -48,10 +48,16 @@ const HOME_SCREENS = [
   PanelName.DiaGiftPanel,
   PanelName.StrGiftPanel,
   PanelName.EarningPanel,
+  PanelName.WorkPanel,
+  PanelName.Lucky2Panel,
+  PanelName.EggsPanel,
+  PanelName.FocusPanel,
 ];
 
 const BATTLE_SCREENS = [
   PanelName.SkinTrialPanel,
+  PanelName.WeaponTrialPanel,
+  PanelName.PropPanel,
   PanelName.PausePanel,
   PanelName.SlifePanel,
   PanelName.VictoryPanel,
