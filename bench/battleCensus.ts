@@ -47,6 +47,8 @@ const SCRIPTS: readonly { name: string; make: ScriptMaker }[] = [
 ];
 
 const MAX_BATTLE_SECONDS = 240;
+/** A returning player's record: no tutorial guide holds the battle. */
+export const PAST_THE_GUIDES = JSON.stringify({ ST_Guide1: "1", ST_Guide2: "1", ST_Guide3: "1" });
 /** A touch between the player and an enemy survives gaps this short. */
 const TOUCH_GAP = 0.1;
 /** An enemy centre above this is off the floor: higher than a fighter propped up on its longest blade. */
@@ -76,7 +78,7 @@ interface BattleResult {
 /** A fresh game in a campaign battle of `level`, past its trial offers, the fight under way. */
 async function campaignBattle(level: number, seed: number): Promise<{ game: HeadlessGame; ctr: GameCtr }> {
   Math.random = seededRandom(seed);
-  const game: HeadlessGame = await startHeadlessGame({ now: Date.UTC(2026, 11, 26, 9, 0, 0) });
+  const game: HeadlessGame = await startHeadlessGame({ now: Date.UTC(2026, 11, 26, 9, 0, 0), storage: { GameData: PAST_THE_GUIDES } });
   game.advanceUntil(() => game.sceneName === "home", 5);
   DataMgr.inst.CurLevelId = level;
   GameMgr.inst.GameType = GameType.Normal;

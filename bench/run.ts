@@ -11,7 +11,7 @@ import { UIMgr } from "../src/game/scripts/framework/UIMgr";
 import type { EnemySpawnRecord } from "../src/game/scripts/framework/Constant";
 import { Player } from "../src/game/scripts/Obj/Player";
 import { EnemyAI } from "../src/game/scripts/Obj/EnemyAI";
-import { battleCensus } from "./battleCensus";
+import { PAST_THE_GUIDES, battleCensus } from "./battleCensus";
 import { benchBrowser } from "./browser";
 
 const print = (line: string) => process.stdout.write(line + "\n");
@@ -33,7 +33,8 @@ const shown = (game: HeadlessGame, path: string) => !!game.find(path)?.activeInH
 /** A campaign level-1 battle past its trials and countdown, with the player revealed. */
 async function battle(): Promise<{ game: HeadlessGame; ctr: GameCtr }> {
   Math.random = seededRandom(20261226);
-  const game = await startHeadlessGame({ now: START });
+  // Past the tutorial guides: the movement guide would hold the wave.
+  const game = await startHeadlessGame({ now: START, storage: { GameData: PAST_THE_GUIDES } });
   game.advanceUntil(() => game.sceneName === "home", 5);
   GameMgr.inst.GameType = GameType.Normal;
   SceneMgr.inst.loadScene("game", () => {

@@ -8,6 +8,10 @@
 //    they follow the system's own layout, file by file.
 // 4. No import cycle runs through two folders: files that import each other in a loop sit together.
 // 5. The components the prefabs carry (scripts/Obj) never import the screens (scripts/UI).
+// 6. The game's folders import each other one way only: no loop of folders inside src/game, even
+//    through files that form no loop themselves. A folder counts with everything below it, but
+//    the folders directly in src/game, src/game/scripts and src/game/SDK each count on their own,
+//    and the loose files of those three count as one folder each.
 //
 // Exits 1 with one line per broken import; prints nothing when all holds.
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
@@ -33,6 +37,23 @@ const SEPARATED: readonly { from: string; to: string; why: string }[] = [
     why: "components never import screens; what both need sits in scripts/screenSteps or scripts/framework",
   },
 ];
+
+/** The folders whose subfolders count as folders of their own in the game's folder picture. */
+const GAME_SHELVES = ["src/game", "src/game/scripts", "src/game/SDK"];
+
+/** The folder of a game file in the folder picture; null outside src/game. */
+export function gameFolderOf(file: string): string | null {
+  if (!file.startsWith("src/game/")) return null;
+  let shelf = "src/game";
+  for (;;) {
+    const rest = file.slice(shelf.length + 1);
+    const slash = rest.indexOf("/");
+    if (slash < 0) return shelf;
+    const folder = `${shelf}/${rest.slice(0, slash)}`;
+    if (!GAME_SHELVES.includes(folder)) return folder;
+    shelf = folder;
+  }
+}
 
 const ROOM_INDEX = /^src\/(?:engine|hosts)\/[^/]+\/index\.ts$/;
 
@@ -70,7 +91,7 @@ function roomsOf(file: string, rooms: ReadonlySet<string>): string[] {
   return held;
 }
 
-/** The groups of files that import each other in a loop (Tarjan's strongly connected components). */
+/** The groups of nodes that import each other in a loop (Tarjan's strongly connected components). */
 function loops(edges: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
   const index = new Map<string, number>();
   const low = new Map<string, number>();
@@ -151,11 +172,43 @@ export function checkImports(root: string): string[] {
     }
   }
 
+  const fileLoopFolders: string[] = [];
   for (const group of loops(edges)) {
     const folders = new Set(group.map(folderOf));
-    if (folders.size > 1) problems.push(`files of ${[...folders].join(", ")} import each other in a loop: ${group.join(", ")}`);
+    if (folders.size < 2) continue;
+    problems.push(`files of ${[...folders].join(", ")} import each other in a loop: ${group.join(", ")}`);
+    fileLoopFolders.push(sameSet(group.map(gameFolderOf)));
   }
+  for (const loop of folderLoops(edges)) if (!fileLoopFolders.includes(sameSet(loop.folders))) problems.push(loop.problem);
   return problems;
+}
+
+/** A set's members in one string, to compare sets. */
+const sameSet = (members: readonly (string | null)[]): string => [...new Set(members)].sort().join(" ");
+
+/** The loops of game folders, each with the imports that tie one folder to the next. */
+function folderLoops(edges: ReadonlyMap<string, ReadonlySet<string>>): { folders: string[]; problem: string }[] {
+  const folderEdges = new Map<string, Set<string>>();
+  const ties = new Map<string, string[]>();
+  for (const [file, targets] of edges) {
+    const from = gameFolderOf(file);
+    if (!from) continue;
+    for (const target of targets) {
+      const to = gameFolderOf(target);
+      if (!to || to === from) continue;
+      if (!folderEdges.has(from)) folderEdges.set(from, new Set());
+      folderEdges.get(from)!.add(to);
+      const key = `${from} -> ${to}`;
+      ties.set(key, [...(ties.get(key) ?? []), `${file} -> ${target}`]);
+    }
+  }
+  return loops(folderEdges).map((folders) => {
+    const inLoop = new Set(folders);
+    const tied = [...ties]
+      .filter(([key]) => key.split(" -> ").every((folder) => inLoop.has(folder)))
+      .map(([key, imports]) => `${key} (${imports[0]}${imports.length > 1 ? ` and ${imports.length - 1} more` : ""})`);
+    return { folders, problem: `folders ${folders.join(", ")} import each other in a loop: ${tied.join("; ")}` };
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

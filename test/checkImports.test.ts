@@ -66,4 +66,52 @@ describe("the import rules", () => {
     );
     expect(problems).toEqual([expect.stringContaining("import each other in a loop")]);
   });
+
+  const exporting = (line: string): string => `${line}\nexport const x = 1;\n`;
+
+  it.each([
+    [
+      "two folders, through files that form no loop",
+      {
+        "src/game/scripts/framework/Ctr.ts": exporting('import { x } from "../combat/hits";'),
+        "src/game/scripts/combat/death.ts": exporting('import { run } from "../framework/GameMgr";'),
+        "src/game/scripts/combat/hits.ts": "export const x = 1;\n",
+      },
+      "src/game/scripts/combat, src/game/scripts/framework",
+    ],
+    [
+      "three folders in a ring",
+      {
+        "src/game/hostads/base/views.ts": exporting('import { x } from "../../Platforms/frame";'),
+        "src/game/Platforms/frame.ts": exporting('import { x } from "../SDK/QS/flags";'),
+        "src/game/SDK/QS/flags.ts": exporting('import { x } from "../../hostads/detect";'),
+        "src/game/hostads/detect.ts": "export const x = 1;\n",
+      },
+      "src/game/Platforms, src/game/SDK/QS, src/game/hostads",
+    ],
+    [
+      "the loose files of scripts and a folder in it",
+      {
+        "src/game/scripts/Weapon.ts": exporting('import { x } from "./Obj/Flame";'),
+        "src/game/scripts/Obj/Flame.ts": "export const x = 1;\n",
+        "src/game/scripts/Obj/Prop.ts": exporting('import { x } from "../Effects";'),
+        "src/game/scripts/Effects.ts": "export const x = 1;\n",
+      },
+      "src/game/scripts, src/game/scripts/Obj",
+    ],
+  ])("fail on game folders that import each other in a loop: %s", (_case, files, folders) => {
+    const problems = checkImports(house(files));
+    expect(problems).toEqual([expect.stringContaining(`folders ${folders} import each other in a loop`)]);
+  });
+
+  it("let a folder and the folders below it import each other", () => {
+    const problems = checkImports(
+      house({
+        "src/game/hostads/facade.ts": exporting('import { x } from "./tt/TTAD";'),
+        "src/game/hostads/tt/TTAD.ts": exporting('import { x } from "../units";'),
+        "src/game/hostads/units.ts": "export const x = 1;\n",
+      }),
+    );
+    expect(problems).toEqual([]);
+  });
 });

@@ -1,5 +1,7 @@
 // Every module that registers a screen, a controller or a component the assets name is imported here once.
 import "./scripts/framework/GameCore";
+import "./registry/record";
+import "./registry/ads";
 import "./registry/fighters";
 import "./registry/combat";
 import "./registry/battleScreens";

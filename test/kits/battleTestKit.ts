@@ -8,6 +8,7 @@ import { enemyData } from "../../src/assets/boudle/config/enemyData";
 import { buildGameScene } from "../../src/assets/scenes/game";
 import { buildBossWarn } from "../../src/assets/boudle/prefabs/obj/battleObj";
 import { buildMask } from "../../src/assets/boudle/prefabs/ui/mask";
+import type { SkillRecord } from "../../src/game/scripts/framework/endlessWaves";
 import { registerBattleParts, type BattleEffects, type EnemyFighter, type FighterBinding, type FighterWeapon, type PlayerFighter } from "../../src/game/scripts/framework/battleParts";
 import { Constant, GameType } from "../../src/game/scripts/framework/Constant";
 import { Conver } from "../../src/game/scripts/framework/Conver";
@@ -38,6 +39,12 @@ export class FakePlayer extends Component implements PlayerFighter {
     this.lv = lv;
     this.first_hp = maxHp;
   }
+
+  placeAt(x: number, y: number): void {
+    this.node.setPosition(x, y);
+  }
+
+  initPlayerDress(): void {}
 
   onRevived(): void {
     this.revives++;
@@ -73,6 +80,13 @@ export class FakeEnemy extends Component implements EnemyFighter {
 
 export class FakeWeapon extends Component implements FighterWeapon {
   weaponId = 0;
+  skills: SkillRecord | null = null;
+
+  addSkillProp(record: SkillRecord): void {
+    this.skills = record;
+  }
+
+  changePlayer(): void {}
 }
 
 export class FakeBinding extends Component implements FighterBinding {
@@ -99,6 +113,8 @@ export class FakeEffects extends Component implements BattleEffects {
   initEnemyDieEffectWithPos(pos: { x: number; y: number }): void {
     this.bursts.push({ x: pos.x, y: pos.y });
   }
+
+  initPropTipeWithNum(): void {}
 }
 
 function fighterPrefab(n: number): Prefab {

@@ -8,6 +8,7 @@ import { EventMgr } from "../../src/game/scripts/framework/EventMgr";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import type { PropPanel } from "../../src/game/scripts/UI/PropPanel";
 import { Player } from "../../src/game/scripts/Obj/Player";
+import { Weapon } from "../../src/game/scripts/Weapon";
 import { RigidBody } from "../../src/engine/physics";
 import { audioEngine } from "../../src/engine/audio";
 import {
@@ -132,7 +133,7 @@ describe("an endless run from the home page", () => {
     const p = ctr.player!.getComponent(Player)!;
     expect(p.hp).toBe(p.first_hp);
     expect(ctr._weapon?.node.parent).toBe(ctr.player);
-    expect(ctr._weapon?._addSkillData).toBeNull();
+    expect(ctr._weapon?.getComponent(Weapon)?._addSkillData).toBeNull();
 
     expect(game.advanceUntil(() => ctr.state === BattleState.Down, 300), "the rebuilt fighter never died").toBe(true);
     expect(game.advanceUntil(() => shown(game, REVIVE), 1.6)).toBe(true);
@@ -160,7 +161,7 @@ describe("an endless run from the home page", () => {
     const p = rebuilt.getComponent(Player)!;
     expect([p.hp, p.first_hp, p.lv]).toEqual([hp, first_hp, lv]);
     expect(ctr._weapon?.weaponId).toBe(2000 + weaponNumber);
-    expect(ctr._weapon?._addSkillData).toEqual(expect.objectContaining({ addAck: 0.3 }));
+    expect(ctr._weapon?.getComponent(Weapon)?._addSkillData).toEqual(expect.objectContaining({ addAck: 0.3 }));
     expect(unexpectedErrors(game)).toEqual([]);
   }, 120_000);
 
@@ -246,7 +247,7 @@ describe("an endless run from the home page", () => {
     game.advance(0.3);
     expect(ctr.saveSkillProp.addAck).toBeCloseTo(0.4);
     // The skills came after the change: the weapon's own handler applied them, the kept record must not repeat them.
-    expect(ctr._weapon?._addSkillData?.addAck).toBe(0);
+    expect(ctr._weapon?.getComponent(Weapon)?._addSkillData?.addAck).toBe(0);
     expect(unexpectedErrors(game)).toEqual([]);
   }, 120_000);
 

@@ -3,7 +3,10 @@ import type { HeadlessGame } from "../../src/headless";
 import { PanelName } from "../../src/game/scripts/framework/Constant";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import { layoutReport, type PageRect } from "../../src/layoutProbe";
-import { bootHome, startCampaign } from "./playerKit";
+import { RigidBody } from "../../src/engine/physics";
+import { cameraViewForNode } from "../../src/engine/render";
+import { FighterTags } from "../../src/game/scripts/Obj/FighterTags";
+import { answerTrialOffers, bootHome, startCampaign } from "./playerKit";
 
 /** A phone held sideways, 844x390 CSS px: the 1920x1080 design is shown at 390/1080. */
 const PHONE = { scale: 390 / 1080, offsetX: (844 - 1920 * (390 / 1080)) / 2, offsetY: 0 };
@@ -45,10 +48,16 @@ const HOME_SCREENS = [
   PanelName.DiaGiftPanel,
   PanelName.StrGiftPanel,
   PanelName.EarningPanel,
+  PanelName.WorkPanel,
+  PanelName.Lucky2Panel,
+  PanelName.EggsPanel,
+  PanelName.FocusPanel,
 ];
 
 const BATTLE_SCREENS = [
   PanelName.SkinTrialPanel,
+  PanelName.WeaponTrialPanel,
+  PanelName.PropPanel,
   PanelName.PausePanel,
   PanelName.SlifePanel,
   PanelName.VictoryPanel,
@@ -83,5 +92,30 @@ describe("every screen on a phone held sideways: thumb-sized targets, no label o
     UIMgr.inst.openPanel(name);
     game.advance(1);
     expect(phoneFaults(game, `Canvas/${name}`)).toEqual([]);
+  });
+});
+
+describe("a fighter's tags and the battle page's top bar", () => {
+  it("puts the bars, level and marker below a fighter high on the screen, and back above it lower down", async () => {
+    const game = await bootHome();
+    startCampaign(game);
+    answerTrialOffers(game);
+    const fighter = game.findAll("weapon1").find((n) => n.group === "player")!;
+    const tags = fighter.getComponent(FighterTags)!;
+    const bars = fighter.getChildByName("node_Maxhp")!;
+    const lifted = (y: number) => {
+      fighter.getComponent(RigidBody)!.linearVelocity = { x: 0, y: 0 };
+      fighter.setPosition(fighter.x, y);
+      game.advance(1 / 60);
+    };
+    game.advance(2);
+    expect([tags.below, bars.y > 0]).toEqual([false, true]);
+    const view = cameraViewForNode(fighter)!;
+    // High enough that its tags would reach into the top bar.
+    const high = view.designToWorld(960, 1000).y;
+    lifted(high);
+    expect([tags.below, bars.y < 0]).toEqual([true, true]);
+    lifted(view.designToWorld(960, 500).y);
+    expect([tags.below, bars.y > 0]).toEqual([false, true]);
   });
 });

@@ -2,7 +2,7 @@ import type { BannerAd, CommonAdHost, InterstitialAd, RewardedVideoAd } from "..
 import { unitIdOf, type HostAdIds } from "./AdsIdConfig";
 import { callIfOffered } from "./callIfOffered";
 import { PlatformAdApi } from "./PlatformAdApi";
-import { RewardedVideoPlayer } from "./RewardedVideoPlayer";
+import { RewardedVideoPlayer } from "../hostads/base/RewardedVideoPlayer";
 
 export interface MiniGameAdSettings<UnitOption> {
   /** Names the host in log lines. */

@@ -2,8 +2,10 @@
 import { GameType, PanelName } from "../scripts/framework/Constant";
 import { GameMgr } from "../scripts/framework/GameMgr";
 import { UIMgr } from "../scripts/framework/UIMgr";
-import { WitchModelCtr } from "../scripts/framework/WitchModelCtr";
+import { registerWitchRewardCard, WitchModelCtr } from "../scripts/framework/WitchModelCtr";
+import { SpecialReward } from "../scripts/Obj/SpecialReward";
 import { WorkPanel } from "../scripts/UI/WorkPanel";
 
 UIMgr.registerScreen(PanelName.WorkPanel, () => new WorkPanel());
 GameMgr.registerController(GameType.Witch, WitchModelCtr);
+registerWitchRewardCard((specialId) => SpecialReward.open(specialId));

@@ -5,7 +5,7 @@ import { EventMgr } from "./framework/EventMgr";
 import { GameMgr } from "./framework/GameMgr";
 import { Bullet } from "./Obj/Bullet";
 import { Flame } from "./Obj/Flame";
-import { emptySkillRecord } from "./combat/effectTables";
+import { emptySkillRecord } from "./framework/endlessWaves";
 import { armedFighter, startCombatScene, type ArmedOptions, type CombatScene } from "../../../test/kits/combatTestKit";
 
 let scene: CombatScene;

@@ -4,7 +4,7 @@ import { Label, Sprite } from "../../../engine/ui";
 import { QSIs2 } from "../../SDK/QS/QSIs2";
 import { AdManager } from "../AdManager";
 import type { NativeAdEntry, NativeAdResult } from "../NativeAdTypes";
-import { loadRemoteFrame } from "./loadRemoteFrame";
+import { loadRemoteFrame } from "../../hostads/base/loadRemoteFrame";
 import type { NativeAdView } from "./NativeViewContract";
 
 /** The report key of what the hub passed: a key text, or a native ad result's `_Key`. */

@@ -1,8 +1,5 @@
 import { androidBridgeClasses, NATIVE_AD_MGR_CHANNELS } from "./AndroidChannelConfig";
 import { callStatic, deviceIsAndroid, isAndroidNative, SIG } from "./AndroidBridge";
-import { GameType } from "../../scripts/framework/Constant";
-import { DataMgr } from "../../scripts/framework/DataMgr";
-import { GameMgr } from "../../scripts/framework/GameMgr";
 
 type MsgCallback = (value?: string) => void;
 
@@ -13,6 +10,9 @@ function oldClass(): string {
 function zbLog(name: string, arg: string): void {
   console.error("ZB_LOG:      " + name + "   " + arg);
 }
+
+/** Whether the game holds full-screen videos back just now; the game installs its rule. */
+let fullScreenHeld: () => boolean = () => false;
 
 /** The older channel bridge. Nothing calls it; its answers are the ones in force for six names. */
 export class NativeAdMgr {
@@ -126,9 +126,13 @@ export class NativeAdMgr {
     callStatic(oldClass(), "CShowReward", SIG.INT, NativeAdMgr.reward_param);
   }
 
+  /** The game's rule for when full-screen videos are held back (registry/ads.ts). */
+  static registerFullScreenHold(held: () => boolean): void {
+    fullScreenHeld = held;
+  }
+
   static CShowFullScreenVideo(): void {
-    // The first campaign levels stay free of full-screen videos.
-    if (GameMgr.inst.GameType === GameType.Normal && DataMgr.inst.CurLevelId < 6) return;
+    if (fullScreenHeld()) return;
     callStatic(oldClass(), "CShowFullScreenVideo", SIG.INT, NativeAdMgr.fullscreen_video_param);
   }
 

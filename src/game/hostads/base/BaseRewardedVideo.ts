@@ -1,5 +1,5 @@
 import type { AdError, RewardedVideoAd } from "../../../hosts/api";
-import { RewardedVideoPlayer } from "../../Platforms/RewardedVideoPlayer";
+import { RewardedVideoPlayer } from "./RewardedVideoPlayer";
 import { VideoADState } from "../Platform";
 import type { AdCallback } from "./AdStyle";
 

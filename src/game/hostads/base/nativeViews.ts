@@ -1,17 +1,23 @@
 import type { Node } from "../../../engine/core";
 import { NodeEventType } from "../../../engine/input";
 import { Label, Sprite } from "../../../engine/ui";
-import { loadRemoteFrame } from "../../Platforms/ad/loadRemoteFrame";
-import { getGameCore } from "../../scripts/framework/GameCore";
+import { loadRemoteFrame } from "./loadRemoteFrame";
 import { ADAssetsManager } from "../ADAssetsManager";
 
 const VIEW_Z = 32767;
+
+let viewParent: () => Node | null = () => null;
+
+/** Where native views go: the game's persistent advertising node; registry/ads.ts installs it. */
+export function registerNativeViewParent(parent: () => Node | null): void {
+  viewParent = parent;
+}
 
 /** A native view built from its preloaded prefab, put on the persistent advertising node. */
 export function buildNativeView(prefabPath: string): Node | null {
   const view = ADAssetsManager.instance.createNodeByPreloading(prefabPath);
   if (!view) return null;
-  const adNode = getGameCore()?.AdNode;
+  const adNode = viewParent();
   if (!adNode?.isValid) {
     console.warn("native view: no advertising node to put it on");
     view.destroy();

@@ -6,7 +6,7 @@ import { Constant } from "../framework/Constant";
 import { ROLE_CARD, WEAPON_CARD } from "../framework/endlessWaves";
 import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { ResMgr } from "../framework/ResMgr";
-import { InitEffects } from "../InitEffects";
+import { battleParts, type BattleEffects } from "../framework/battleParts";
 import { AudioMgr } from "../framework/AudioMgr";
 import { ROLE_CARD_SPAN, WEAPON_CARD_SPAN, skillIconName, trialNumber } from "../screenSteps/propDraw";
 
@@ -91,8 +91,9 @@ export class Prop extends Component {
     events.Emit({ type: PROP_MSG.selectEnd });
   }
 
-  private _tips(): InitEffects | null {
-    const tips = director.find("Canvas/Game")?.getComponent(InitEffects) ?? null;
+  private _tips(): BattleEffects | null {
+    const effects = battleParts()?.InitEffects;
+    const tips = (effects && director.find("Canvas/Game")?.getComponent(effects)) ?? null;
     if (!tips) console.warn("Prop: no effects factory for the tip");
     return tips;
   }

@@ -34,6 +34,7 @@ import { addInputBlocker } from "../screenSteps/screenGuards";
 import { goHome } from "../screenSteps/sceneRoutes";
 import { showArt } from "../screenSteps/showArt";
 import { SIGN_WEEK_DONE } from "./SignPanel";
+import { WalletLabels } from "../screenSteps/WalletLabels";
 
 /** What a mode button costs and starts. */
 interface ModeStart {
@@ -103,9 +104,7 @@ const DRAG_SPOT_ROLE = 1022;
  */
 export class HomePage extends UIPage {
   private _ui: Node | null = null;
-  private _labelCoin: Label | null = null;
-  private _labelStr: Label | null = null;
-  private _labelZs: Label | null = null;
+  private _wallet: WalletLabels | null = null;
   private _musicOff: Node | null = null;
   private _labelRoleLv: Label | null = null;
   private _labelRoleName: Label | null = null;
@@ -198,9 +197,7 @@ export class HomePage extends UIPage {
   private _findNodes(ui: Node): void {
     const label = (path: string) => ui.getChildByPath(path)?.getComponent(Label) ?? null;
     const sprite = (path: string) => ui.getChildByPath(path)?.getComponent(Sprite) ?? null;
-    this._labelCoin = label("img_coin/label_coin");
-    this._labelZs = label("img_zs/label_zs");
-    this._labelStr = label("img_str/label_str");
+    this._wallet = new WalletLabels({ coin: label("img_coin/label_coin"), diamond: label("img_zs/label_zs"), strength: label("img_str/label_str") });
     this._musicOff = ui.getChildByPath("btn_audio/img_mute");
     this._showMusicSwitch();
     this._labelRoleLv = label("node_role/label_roleLv");
@@ -223,10 +220,7 @@ export class HomePage extends UIPage {
 
   /** Fills currencies, the fighter in use, the level strip and the avatar. */
   private _start(): void {
-    const data = DataMgr.inst;
-    if (this._labelCoin) this._labelCoin.string = data.getCoinCountUnit();
-    if (this._labelZs) this._labelZs.string = String(data.DiamondCount);
-    if (this._labelStr) this._labelStr.string = String(data.StrengthCount);
+    this._wallet?.showAll();
     this._setWeapon();
     this._setRole();
     this._setLevelStrip();
@@ -460,17 +454,8 @@ export class HomePage extends UIPage {
   // ---- events ----
 
   private _onGameMessageHandler(record: GameEvent): void {
-    const data = DataMgr.inst;
+    if (this._wallet?.onEvent(record.type)) return;
     switch (record.type) {
-      case Constant.E_STAR_CHANGE:
-        if (this._labelCoin) this._labelCoin.string = data.getCoinCountUnit();
-        break;
-      case Constant.E_StrengthNum_CHANGE:
-        if (this._labelStr) this._labelStr.string = String(data.StrengthCount);
-        break;
-      case Constant.E_DIAMOND_CHANGE:
-        if (this._labelZs) this._labelZs.string = String(data.DiamondCount);
-        break;
       case Constant.E_WEAPONSKIN_STATE_CHANGE:
         this._setWeapon();
         break;

@@ -13,6 +13,7 @@ import { ROLE_UNLOCK_EVENT, RoleInfo } from "../Obj/RoleInfo";
 import { RoleSel } from "../Obj/RoleSelect";
 import { dividerY, gridHeight, lockedTilePosition, orderLockedRoles, orderOwnedRoles, ownedTilePosition, rowsOf, splitRoles } from "../Obj/RoleSelectOrder";
 import { afterClick, scaleToWindow } from "../screenSteps/screenGuards";
+import { WalletLabels } from "../screenSteps/WalletLabels";
 
 /** The count label divides by 28 whatever the number of roles. */
 const COUNT_DENOMINATOR = 28;
@@ -29,8 +30,7 @@ export class SkinPanel extends UIPage {
   private _divider: Node | null = null;
   private _pages: RoleInfo[] = [];
   private _content: Node | null = null;
-  private _labelCoin: Label | null = null;
-  private _labelZs: Label | null = null;
+  private _wallet: WalletLabels | null = null;
   private _labelCount: Label | null = null;
 
   constructor() {
@@ -68,11 +68,12 @@ export class SkinPanel extends UIPage {
     scaleToWindow(bg, 1.5);
     this._bindButtons(bg, ["btn_close"], this._onBtnClickHandler);
     const data = DataMgr.inst;
-    this._labelCoin = bg.getChildByPath("img_coin/label_coin")?.getComponent(Label) ?? null;
-    this._labelZs = bg.getChildByPath("img_zs/label_zs")?.getComponent(Label) ?? null;
+    this._wallet = new WalletLabels({
+      coin: bg.getChildByPath("img_coin/label_coin")?.getComponent(Label),
+      diamond: bg.getChildByPath("img_zs/label_zs")?.getComponent(Label),
+    });
     this._labelCount = bg.getChildByName("lable_unlock_skin")?.getComponent(Label) ?? null;
-    if (this._labelCoin) this._labelCoin.string = data.getCoinCountUnit();
-    if (this._labelZs) this._labelZs.string = String(data.DiamondCount);
+    this._wallet.showAll();
     this._content = bg.getChildByPath("role_page/view/content");
     this._skinSort();
     GameMgr.inst.CurRoleSkinSelectID = data.CurRoleId;
@@ -174,16 +175,10 @@ export class SkinPanel extends UIPage {
   }
 
   private readonly _onGameMessageHandler = (event: GameEvent): void => {
-    const data = DataMgr.inst;
+    if (this._wallet?.onEvent(event.type)) return;
     switch (event.type) {
       case Constant.E_SELECT_ROLE_SKIN:
         this.setSkinStateUI();
-        break;
-      case Constant.E_STAR_CHANGE:
-        if (this._labelCoin) this._labelCoin.string = data.getCoinCountUnit();
-        break;
-      case Constant.E_DIAMOND_CHANGE:
-        if (this._labelZs) this._labelZs.string = String(data.DiamondCount);
         break;
       case ROLE_UNLOCK_EVENT:
         this._initUnlockSkin();

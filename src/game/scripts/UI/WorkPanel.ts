@@ -4,7 +4,7 @@ import { Armature } from "../../../engine/anim";
 import { Label, Sprite } from "../../../engine/ui";
 import { NodeEventType, type EventTouch } from "../../../engine/input";
 import { AudioMgr } from "../framework/AudioMgr";
-import { Constant, GameType, PanelName } from "../framework/Constant";
+import { GameType, PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
 import type { GameEvent } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
@@ -16,6 +16,7 @@ import { FigureAnimation, FigureClip } from "../Obj/FigureAnimation";
 import { SpecialReward } from "../Obj/SpecialReward";
 import { SEARCH_PRICE, UiRewardRand } from "../UiObject/UiRewardRand";
 import { startBattle } from "../screenSteps/sceneRoutes";
+import { WalletLabels } from "../screenSteps/WalletLabels";
 
 /** A hidden reward: the card it opens, unless the item it offers is owned already. */
 interface HiddenSpot {
@@ -80,9 +81,7 @@ export class WorkPanel extends UIPage {
   private readonly _stickHome = new Vec2();
   private _touchEffect: Node | null = null;
   private _recruitFill: Sprite | null = null;
-  private _labelCoin: Label | null = null;
-  private _labelZs: Label | null = null;
-  private _labelStr: Label | null = null;
+  private _wallet: WalletLabels | null = null;
   private _ownedRoles: number[] = [];
   /** One card per card number while the panel lives: a spot shows its card again rather than stacking another. */
   private readonly _cards = new Map<number, Node>();
@@ -130,9 +129,7 @@ export class WorkPanel extends UIPage {
     this._touchEffect = page.getChildByName("dragonTouche");
     this._recruitFill = ui.getChildByPath("btn_recruit/progress")?.getComponent(Sprite) ?? null;
     const label = (path: string) => bar.getChildByPath(path)?.getComponent(Label) ?? null;
-    this._labelCoin = label("img_coin/label");
-    this._labelZs = label("img_zs/label");
-    this._labelStr = label("img_str/label");
+    this._wallet = new WalletLabels({ coin: label("img_coin/label"), diamond: label("img_zs/label"), strength: label("img_str/label") });
     this._applyBackground();
   }
 
@@ -142,10 +139,7 @@ export class WorkPanel extends UIPage {
     if (this._recruitFill) this._recruitFill.fillRange = 0;
     this._putStickHome();
     this._registerEvent(this._onGameMessageHandler);
-    const data = DataMgr.inst;
-    if (this._labelCoin) this._labelCoin.string = data.getCoinCountUnit();
-    if (this._labelZs) this._labelZs.string = String(data.DiamondCount);
-    if (this._labelStr) this._labelStr.string = String(data.StrengthCount);
+    this._wallet?.showAll();
     if (this._stick) this._stick.active = !isOwned(HIDDEN_SPOTS.stick.item);
   }
 
@@ -342,17 +336,8 @@ export class WorkPanel extends UIPage {
   // ---- events ----
 
   private _onGameMessageHandler(record: GameEvent): void {
-    const data = DataMgr.inst;
+    if (this._wallet?.onEvent(record.type)) return;
     switch (record.type) {
-      case Constant.E_STAR_CHANGE:
-        if (this._labelCoin) this._labelCoin.string = data.getCoinCountUnit();
-        break;
-      case Constant.E_DIAMOND_CHANGE:
-        if (this._labelZs) this._labelZs.string = String(data.DiamondCount);
-        break;
-      case Constant.E_StrengthNum_CHANGE:
-        if (this._labelStr) this._labelStr.string = String(data.StrengthCount);
-        break;
       case "WordPanel_getWeap":
         if (this._stick) this._stick.active = false;
         break;

@@ -98,33 +98,3 @@ export const SKILL_BUFFS: Readonly<Record<number, SkillBuff>> = Object.freeze({
 
 /** What the flame burst gives back after its pause. */
 export const FLAME_REARM = 0.3;
-
-/** The endless run's picked skills, kept across a weapon change and handed to the next weapon. */
-export interface SkillRecord {
-  /** Sum of the damage fractions picked. */
-  addAck: number;
-  /** Sum of the hit-point fractions picked. */
-  addHp: number;
-  /** Sum of the spin-factor fractions picked. */
-  addAckSpeed: number;
-  vampire: number;
-  isSwordPower: number;
-  isDoubleAckPro10: number;
-  isLightPower: number;
-  isDoubleHpless30: boolean;
-  prolityFlame: number;
-}
-
-export function emptySkillRecord(): SkillRecord {
-  return {
-    addAck: 0,
-    addHp: 0,
-    addAckSpeed: 0,
-    vampire: 0,
-    isSwordPower: 0,
-    isDoubleAckPro10: 0,
-    isLightPower: 0,
-    isDoubleHpless30: false,
-    prolityFlame: 0,
-  };
-}

@@ -7,6 +7,7 @@ import { Constant } from "./Constant";
 import { DataMgr } from "./DataMgr";
 import { EventMgr, type GameEvent } from "./EventMgr";
 import { GameMgr } from "./GameMgr";
+import "../../registry/record";
 
 /** Local noon, so the date text does not depend on the time zone. */
 const T0 = new Date(2021, 2, 7, 12, 0, 0).getTime();

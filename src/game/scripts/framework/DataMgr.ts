@@ -1,7 +1,6 @@
 import { Director, director, engine, game, onNewGame } from "../../../engine/core";
 import { storage } from "../../../engine/storage";
-import { VersionControl } from "../version/VersionControl";
-import { BOX_FREE_NUM_KEY, FIRST_RUN_VALUES, repairFields, repairItemsInUse, storedNumber } from "../version/recordFields";
+import { BOX_FREE_NUM_KEY, FIRST_RUN_VALUES, repairFields, repairItemsInUse, storedNumber } from "./recordFields";
 import {
   buildRoleRecords,
   buildWeaponRecords,
@@ -34,6 +33,16 @@ type RecordPool = Record<string, RecordValue>;
 /** Shows the reward pop-up for role n (id - 1000) or weapon n (id - 2000). */
 export type RewardPopupOpener = (itemNumber: number, isRole: boolean) => void;
 
+/**
+ * Brings a restored record up to the current collections (scripts/version); false when a
+ * needed table is missing, and the record is then left as stored.
+ */
+export type RecordMigration = (
+  record: DataMgr,
+  roleData: RoleDataTable | null | undefined,
+  weaponData: WeaponDataTable | null | undefined,
+) => boolean;
+
 /** Where the unreadable text of a stored record is kept, so a bad save never loses progress. */
 export const CORRUPT_BACKUP_KEY = "GameData_corrupt";
 
@@ -65,6 +74,7 @@ const VIDEO_MILESTONES: ReadonlyMap<number, { id: number; isRole: boolean }> = n
 const GUIDE_KEYS: readonly string[] = Object.freeze([Constant.ST_Guide1, Constant.ST_Guide2, Constant.ST_Guide3, Constant.ST_Guide4]);
 
 let rewardPopup: RewardPopupOpener | null = null;
+let migration: RecordMigration | null = null;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
@@ -88,6 +98,11 @@ export class DataMgr {
       DataMgr._inst._init();
     }
     return DataMgr._inst;
+  }
+
+  /** The record's migration; the registry installs it, and no stored record is restored without it. */
+  static registerMigration(migrate: RecordMigration): void {
+    migration = migrate;
   }
 
   /** The reward pop-up module installs how a milestone grant is shown. */
@@ -126,8 +141,9 @@ export class DataMgr {
   }
 
   private _restore(record: RecordPool, roleData: RoleDataTable | null | undefined, weaponData: WeaponDataTable | null | undefined): void {
+    if (!migration) throw new Error("DataMgr: no record migration is registered (src/game/registry/record.ts installs it)");
     this._dataPool = record;
-    if (!VersionControl.initVersionControl4(this, roleData, weaponData)) return;
+    if (!migration(this, roleData, weaponData)) return;
     const now = game.now();
     const repaired = repairFields(this._dataPool as Record<string, unknown>, {
       now,

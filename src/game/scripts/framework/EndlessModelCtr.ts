@@ -1,13 +1,10 @@
 import type { Node } from "../../../engine/core";
 import { Prefab } from "../../../engine/assets";
-import { emptySkillRecord, type SkillRecord } from "../combat/effectTables";
-import { Player } from "../Obj/Player";
-import { Weapon } from "../Weapon";
 import { Constant, PanelName } from "./Constant";
 import { DataMgr } from "./DataMgr";
-import { bossLayerRecord, drawArena, isBossLayer, layerEnemyCount, recordSkill, waveEnemyRecord } from "./endlessWaves";
+import { bossLayerRecord, drawArena, emptySkillRecord, isBossLayer, layerEnemyCount, recordSkill, waveEnemyRecord, type SkillRecord } from "./endlessWaves";
 import { EventMgr, type GameEvent } from "./EventMgr";
-import type { PlayerFighter } from "./battleParts";
+import type { FighterWeapon, PlayerFighter } from "./battleParts";
 import { BattleState, FREE_REVIVE_ROLE, GameCtr } from "./GameCtr";
 import { GameMgr } from "./GameMgr";
 import { ResMgr } from "./ResMgr";
@@ -56,7 +53,7 @@ const WEAPON_CHANGE_Y = 700;
 export class EndlessModelCtr extends GameCtr {
   protected override readonly _fighterZ = 10;
   /** The weapon of the fighter now in play. */
-  _weapon: Weapon | null = null;
+  _weapon: FighterWeapon | null = null;
   _node_map: Node | null = null;
   _layer_enemy_num = 0;
   /** The skills picked in this run, handed to the fighters a weapon change builds. */
@@ -134,7 +131,7 @@ export class EndlessModelCtr extends GameCtr {
 
   /** A fresh random arena; a fighter already in play drops into it from above. */
   _initLevel(): void {
-    if (this._player && this._player.isValid) this._player.getComponent(Player)?.placeAt(ARENA_DROP_POS.x, ARENA_DROP_POS.y);
+    if (this._player && this._player.isValid) this._playerFighter()?.placeAt(ARENA_DROP_POS.x, ARENA_DROP_POS.y);
     if (this._node_map && this._node_map.isValid) this._node_map.destroy();
     this._node_map = null;
     this._node_map = this._placeArena(drawArena(Math.random));
@@ -223,8 +220,18 @@ export class EndlessModelCtr extends GameCtr {
   /** Every build of the player's fighter renews the weapon the buffs go to. */
   protected override _buildPlayerFighter(pos: Readonly<{ x: number; y: number }>, init: (p: PlayerFighter) => void): Node | null {
     const fighter = super._buildPlayerFighter(pos, init);
-    this._weapon = fighter?.getChildByName("weapon")?.getComponent(Weapon) ?? null;
+    this._weapon = this._weaponOf(fighter);
     return fighter;
+  }
+
+  private _playerFighter(): PlayerFighter | null {
+    const Player = this._parts?.Player;
+    return (Player && this._player?.getComponent(Player)) ?? null;
+  }
+
+  private _weaponOf(fighter: Node | null): FighterWeapon | null {
+    const Weapon = this._parts?.Weapon;
+    return (Weapon && fighter?.getChildByName("weapon")?.getComponent(Weapon)) ?? null;
   }
 
   private _onEnemyDie(record: GameEvent): void {
@@ -256,7 +263,7 @@ export class EndlessModelCtr extends GameCtr {
   /** A weapon card or pickup: a new fighter of that weapon keeps the hit points and every skill picked. */
   _changeWeaponWithID(weaponId: number): void {
     const old = this._player;
-    const oldPlayer = old?.getComponent(Player) ?? null;
+    const oldPlayer = this._playerFighter();
     if (!old || !old.isValid || !oldPlayer) {
       console.warn(`EndlessModelCtr: no fighter in play to change to weapon ${weaponId}`);
       return;
@@ -281,7 +288,7 @@ export class EndlessModelCtr extends GameCtr {
     // A copy: skills picked after this, before the weapon starts, reach it once through its own handler.
     const kept: SkillRecord = { ...this.saveSkillProp };
     const fighter = this._buildPlayerFighter(pos, (p) => {
-      p.node.getChildByName("weapon")?.getComponent(Weapon)?.addSkillProp(kept);
+      this._weaponOf(p.node)?.addSkillProp(kept);
       p.initPlayerWithData(hp, lv, first_hp);
     });
     if (fighter) this._retargetEnemies(fighter);
@@ -296,7 +303,7 @@ export class EndlessModelCtr extends GameCtr {
     }
     this._weapon?.changePlayer(roleId, run.CurRoleId);
     run.CurRoleId = roleId;
-    this._player?.getComponent(Player)?.initPlayerDress();
+    this._playerFighter()?.initPlayerDress();
   }
 
   saveSkillBuff(propId: number): void {

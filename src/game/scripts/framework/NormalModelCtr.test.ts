@@ -13,6 +13,7 @@ import { EventMgr } from "./EventMgr";
 import { GameMgr } from "./GameMgr";
 import { GUIDE2_OVER, SKIN_TRIAL_OVER, type NormalModelCtr } from "./NormalModelCtr";
 import { UIMgr } from "./UIMgr";
+import "../../registry/record";
 
 let panels: string[];
 

@@ -1,5 +1,4 @@
 import { director, type Node } from "../../../engine/core";
-import { SpecialReward } from "../Obj/SpecialReward";
 import { Constant, PanelName, type EnemySpawnRecord } from "./Constant";
 import { DataMgr } from "./DataMgr";
 import { EventMgr, type GameEvent } from "./EventMgr";
@@ -29,6 +28,13 @@ export const WITCH_TIMINGS: Readonly<WitchTimings> = Object.freeze({
 const WITCH_MAP = 6;
 /** The card that offers the witch as a role. */
 export const WITCH_TASK = 14;
+
+let openRewardCard: ((specialId: number) => Node | null) | null = null;
+
+/** How the challenge opens its special-reward card (a component of the cards); the factory registry installs it. */
+export function registerWitchRewardCard(open: (specialId: number) => Node | null): void {
+  openRewardCard = open;
+}
 
 /**
  * The witch challenge: one scripted boss fight, free, entered from the weapon
@@ -111,6 +117,7 @@ export class WitchModelCtr extends GameCtr {
   /** The card of the witch's reward, once. */
   openSpecialRewardPanel(specialId: number): void {
     if (this._card?.isValid) return;
-    this._card = SpecialReward.open(specialId);
+    if (!openRewardCard) console.error("WitchModelCtr: no special-reward card is registered; the witch is not offered");
+    this._card = openRewardCard?.(specialId) ?? null;
   }
 }

@@ -1,9 +1,11 @@
 import type { Component, ComponentClass, Node } from "../../../engine/core";
+import type { SkillRecord } from "./endlessWaves";
 
 /** What a mode controller asks of the player's fighter component. */
 export interface PlayerFighter extends Component {
   /** Maximum hit points. */
   first_hp: number;
+  hp: number;
   lv: number;
   /** Statistics from the run state (role `CurRoleId`, level `CurRoleLv`); called before the node enters. */
   initPlayer(): void;
@@ -13,6 +15,10 @@ export interface PlayerFighter extends Component {
    * while the revive message is being delivered misses the message, so the controller calls it.
    */
   onRevived?(): void;
+  /** Moves the whole fighter, every body of it, to a world position. */
+  placeAt(x: number, y: number): void;
+  /** Dresses the figure in the run's role (`CurRoleId`). */
+  initPlayerDress(): void;
 }
 
 /** What a mode controller asks of an enemy fighter component. */
@@ -27,6 +33,10 @@ export interface FighterWeapon extends Component {
   weaponId: number;
   /** The weapon's own answer to a revive; see `PlayerFighter.onRevived`. */
   onRevived?(): void;
+  /** The endless run's picked skills, applied to this weapon. */
+  addSkillProp(record: SkillRecord): void;
+  /** The role's effects on the weapon change from `roleLeft` to `roleTaken`. */
+  changePlayer(roleTaken: number, roleLeft: number): void;
 }
 
 /** The controls and the camera: both follow the fighter they are given. */
@@ -46,6 +56,8 @@ export interface BattleEffects extends Component {
   initDownCountDragon(): void;
   /** The death burst at a world position (and, outside qualifying, a coin flight). */
   initEnemyDieEffectWithPos(pos: { readonly x: number; readonly y: number }): void;
+  /** The tip of an endless card taken: weapon ("weap"), role ("role") or skill ("skill") number n. */
+  initPropTipeWithNum(n: number, kind: string): void;
 }
 
 /** The component classes a battle is assembled from; the battle registry installs the real ones. */

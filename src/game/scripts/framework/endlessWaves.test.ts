@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { emptySkillRecord } from "../combat/effectTables";
-import { birthSpacing, bossLayerRecord, isBossLayer, layerEnemyCount, recordSkill, waveEnemyRecord, wholeBetween } from "./endlessWaves";
+import { birthSpacing, bossLayerRecord, emptySkillRecord, isBossLayer, layerEnemyCount, recordSkill, waveEnemyRecord, wholeBetween } from "./endlessWaves";
 import type { EnemyDataTable } from "./RecordTypes";
 
 /** A random source that hands out the given draws in turn. */

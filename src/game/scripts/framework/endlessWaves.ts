@@ -1,4 +1,3 @@
-import type { SkillRecord } from "../combat/effectTables";
 import { drawPoolEnemy, MAP_COUNT, type Random } from "./campaignWaves";
 import type { EnemyDataTable, EnemySpawnRecord } from "./RecordTypes";
 
@@ -98,6 +97,36 @@ export function bossLayerRecord(pools: EnemyDataTable, campaignLevel: number, ra
 /** Card ids that change the fighter instead of adding a skill. */
 export const WEAPON_CARD = 7;
 export const ROLE_CARD = 8;
+
+/** The endless run's picked skills, kept across a weapon change and handed to the next weapon. */
+export interface SkillRecord {
+  /** Sum of the damage fractions picked. */
+  addAck: number;
+  /** Sum of the hit-point fractions picked. */
+  addHp: number;
+  /** Sum of the spin-factor fractions picked. */
+  addAckSpeed: number;
+  vampire: number;
+  isSwordPower: number;
+  isDoubleAckPro10: number;
+  isLightPower: number;
+  isDoubleHpless30: boolean;
+  prolityFlame: number;
+}
+
+export function emptySkillRecord(): SkillRecord {
+  return {
+    addAck: 0,
+    addHp: 0,
+    addAckSpeed: 0,
+    vampire: 0,
+    isSwordPower: 0,
+    isDoubleAckPro10: 0,
+    isLightPower: 0,
+    isDoubleHpless30: false,
+    prolityFlame: 0,
+  };
+}
 
 /**
  * A picked skill into the run's record, kept for the fighters a weapon change builds.

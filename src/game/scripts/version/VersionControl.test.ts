@@ -4,6 +4,7 @@ import { storage, useMemoryStorage } from "../../../engine/storage";
 import { roleData } from "../../../assets/boudle/config/roleData";
 import { weaponData } from "../../../assets/boudle/config/weaponData";
 import { CORRUPT_BACKUP_KEY, DataMgr } from "../framework/DataMgr";
+import "../../registry/record";
 
 const T0 = new Date(2021, 2, 7, 12, 0, 0).getTime();
 

@@ -239,7 +239,8 @@ function sideButton(parent: Node, spec: SideButton, x: number, y: number): Node 
 }
 
 function buildSideButtons(ui: Node): void {
-  LEFT_BUTTONS.forEach((spec, i) => sideButton(ui, spec, -SIDE_X, 306 - i * 132));
+  // Spaced so the last one keeps a gap above the privacy button at the bottom corner.
+  LEFT_BUTTONS.forEach((spec, i) => sideButton(ui, spec, -SIDE_X, 310 - i * 130));
   const frame = artNode("right_kuang", ui, { x: SIDE_X, y: 174, width: 150, height: 424 }, "rightFrame", (ctx, node) => {
     ctx.fillStyle = "rgba(16,19,28,0.45)";
     roundRectPath(ctx, -node.width / 2, -node.height / 2, node.width, node.height, 36);

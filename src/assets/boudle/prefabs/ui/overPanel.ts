@@ -1,7 +1,7 @@
 import type { Node } from "../../../../engine/core";
 import { makeButton, makeLabel, paintNode } from "../../../art/build";
 import { PALETTE } from "../../../art/palette";
-import { drawBolt } from "../../../art/draw";
+import { drawBolt, roundRectPath } from "../../../art/draw";
 import { Android_Pageinit } from "../../../../game/scripts/AndroidGG/Android_Pageinit";
 import { iconButton, panelBody, screenShell, videoButton } from "./battleScreenParts";
 
@@ -77,17 +77,17 @@ export function buildOverPanel(pageAds = true): Node {
   const fail = panelBody(ui, 860, 600, { name: "img_fail" });
   paintNode("mark", fail, { y: 190, width: 180, height: 140 }, (ctx) => paintBrokenBlade(ctx));
   const again = iconButton(fail, "btn_again", { x: 0, y: 20, size: 150, tone: PALETTE.green }, glyphRetry);
-  paintNode("cost", again, { x: 56, y: -56, width: 70, height: 44 }, (ctx) => {
+  // A pill wide enough for the bolt and two digits side by side.
+  paintNode("cost", again, { x: 62, y: -56, width: 84, height: 44 }, (ctx, node) => {
     ctx.fillStyle = PALETTE.ink;
-    ctx.beginPath();
-    ctx.arc(0, 0, 24, 0, Math.PI * 2);
+    roundRectPath(ctx, -node.width / 2, -node.height / 2, node.width, node.height, node.height / 2);
     ctx.fill();
     ctx.save();
-    ctx.translate(-8, 0);
+    ctx.translate(-22, 0);
     drawBolt(ctx, 14, PALETTE.green);
     ctx.restore();
   });
-  makeLabel(again, "label_cost", "2", { x: 66, y: -56, size: 28, width: 30, height: 36 });
+  makeLabel(again, "label_cost", "2", { x: 76, y: -56, size: 28, width: 38, height: 36 });
   iconButton(fail, "btn_role", { x: -250, y: 20, size: 110, tone: PALETTE.violet }, glyphRole);
   iconButton(fail, "btn_weapon", { x: 250, y: 20, size: 110, tone: PALETTE.orange }, glyphWeapon);
   makeButton(fail, "btn_home", "直接退出", { y: -170, width: 320, height: 100, tone: "slate", textSize: 42 });

@@ -7,7 +7,7 @@ import { panelBody, screenShell, videoButton } from "./battleScreenParts";
 export function buildPropPanel(): Node {
   const { root, ui } = screenShell("propPanel");
   panelBody(ui, 780, 640, { y: -10 });
-  makeLabel(ui, "title", "选择技能", { y: 270, size: 44, width: 400, height: 60, colour: PALETTE.gold });
+  makeLabel(ui, "title", "选择技能", { y: 258, size: 44, width: 400, height: 60, colour: PALETTE.gold });
   makeLabel(ui, "tip", "点击选择单项技能，即可立即获取技能进入游戏哦", { y: 200, size: 26, width: 720, height: 40 });
   videoButton(ui, "btn_next", "换一批", { x: -170, y: -230, width: 280, height: 90, tone: "sky", textSize: 36 });
   videoButton(ui, "btn_allget", "全都要", { x: 170, y: -230, width: 280, height: 90, tone: "green", textSize: 36 });

@@ -25,8 +25,9 @@ export function buildQVictoryPanel(): Node {
   root.name = "qVictoryPanel";
   const ui = root.getChildByName("Ui")!;
   // The rewards step down to make room for the badge.
-  moveY(ui, ["coin", "diamond", "dragonCoin", "dragonDiam"], -110);
-  qualifyHolder(ui, 95, 0.6, 20);
+  moveY(ui, ["coin", "diamond", "dragonCoin", "dragonDiam"], -125);
+  moveY(ui, ["btn_lv", "btn_video"], -40);
+  qualifyHolder(ui, 100, 0.6, 26);
   return root;
 }
 

@@ -19,8 +19,9 @@ function statLine(page: Node, holder: string, label: string, y: number, o: Label
 function priceButton(page: Node, name: string, caption: string, kind: CurrencyKind, x: number): Node {
   const btn = makeButton(page, name, "", { x, y: BUTTON_Y, width: 230, height: 90, tone: kind === "coin" ? "gold" : "sky", active: false });
   makeLabel(btn, "Label", caption, { x: -60, size: 32, width: 90, height: 60, outline: null, colour: kind === "coin" ? "#4a2a00" : PALETTE.white });
-  currencyIcon(btn, "icon", kind, 16, 8, 0);
-  makeLabel(btn, "label_coin", "0", { x: 64, size: 28, width: 90, height: 60, outline: null, colour: kind === "coin" ? "#4a2a00" : PALETTE.white });
+  currencyIcon(btn, "icon", kind, 16, 2, 0);
+  // Left-aligned a clear step after the icon, however many digits the price has.
+  makeLabel(btn, "label_coin", "0", { x: 70, size: 28, width: 76, height: 60, align: "left", outline: null, colour: kind === "coin" ? "#4a2a00" : PALETTE.white });
   return btn;
 }
 
@@ -53,7 +54,7 @@ export function buildRoleInfo(): Node {
   const video = makeNode("node_video_unlock", page, { y: BUTTON_Y, active: false });
   videoButton(video, "btn_video_unlock", "看视频得钻石", { x: -90, width: 280, height: 90, tone: "green", textSize: 30 });
   const counter = makeNode("node_video_num", video, { x: 170 });
-  makeLabel(counter, "caption", "累计观看视频", { y: 22, size: 22, width: 180, height: 30, colour: PALETTE.mist });
+  makeLabel(counter, "caption", "累计观看视频", { y: 22, size: 24, width: 180, height: 30, colour: PALETTE.mist });
   makeLabel(counter, "label_video", "0/0", { y: -14, size: 30, width: 160, height: 40 });
   page.addComponent(RoleInfo);
   return page;

@@ -36,7 +36,7 @@ export function buildRoleSelect(): Node {
       ctx.fill();
     });
   });
-  makeLabel(quality, "label_quality", "", { x: 70, size: 24, width: 100, height: 34, align: "left" });
+  makeLabel(quality, "label_quality", "", { x: 82, size: 24, width: 100, height: 34, align: "left" });
   paintNode("node_lock", root, { y: 24, width: 70, height: 70 }, (ctx) => paintLock(ctx, 32));
   paintNode("node_select", root, { x: W / 2 - 22, y: H / 2 - 22, width: 40, height: 40 }, (ctx) => paintTick(ctx, 18));
   paintNode("node_cur_select", root, { width: W + 10, height: H + 10, active: false }, (ctx, node) => {

@@ -31,6 +31,7 @@ export function buildSkinPanel(): Node {
   content.anchorY = 1;
   scroll.addComponent(ScrollView).content = content;
 
-  makeNode("role_info", bg, { x: 300, y: -50, width: 560, height: 600 });
+  // Clear of the frame's bottom edge.
+  makeNode("role_info", bg, { x: 300, y: -40, width: 560, height: 600 });
   return root;
 }

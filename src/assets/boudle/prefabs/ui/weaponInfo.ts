@@ -33,16 +33,17 @@ export function buildWeaponInfo(): Node {
   makeLabel(name, "label_name", "", { x: -40, size: 36, width: 360, height: 54 });
   makeLabel(name, "label_quality", "", { x: 200, size: 28, width: 110, height: 44 });
 
-  const picture = makeNode("weapon", root, { y: 160, width: 320, height: 160 });
+  const picture = makeNode("weapon", root, { y: 165, width: 320, height: 150 });
   picture.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
 
-  makeLabel(root, "title_attr", "属性", { x: -200, y: 60, size: 30, width: 120, height: 40, colour: PALETTE.gold, align: "left" });
-  statLine(root, "node_type", "label_type", 20);
-  statLine(root, "node_ack", "label_ack", -20);
-  statLine(root, "node_ackSpeed", "label_ackSpeed", -60);
-  makeLabel(root, "title_skill", "特殊技能", { x: -180, y: -105, size: 30, width: 160, height: 40, colour: PALETTE.gold, align: "left" });
-  statLine(root, "node_ms", "label_ms", -160, 70, true);
-  makeLabel(root, "label_getPath", "", { y: -215, size: 26, width: W - 60, height: 36, colour: PALETTE.mist });
+  makeLabel(root, "title_attr", "属性", { x: -200, y: 74, size: 30, width: 120, height: 40, colour: PALETTE.gold, align: "left" });
+  statLine(root, "node_type", "label_type", 36);
+  statLine(root, "node_ack", "label_ack", -2);
+  statLine(root, "node_ackSpeed", "label_ackSpeed", -40);
+  makeLabel(root, "title_skill", "特殊技能", { x: -180, y: -84, size: 30, width: 160, height: 40, colour: PALETTE.gold, align: "left" });
+  statLine(root, "node_ms", "label_ms", -136, 70, true);
+  // Clear of the unlock button's top edge.
+  makeLabel(root, "label_getPath", "", { y: -196, size: 26, width: W - 60, height: 36, colour: PALETTE.mist });
 
   const buttonY = -272;
   makeButton(root, "btn_equip", "使用", { y: buttonY, width: 240, height: 80, tone: "green", textSize: 36 });
@@ -52,7 +53,7 @@ export function buildWeaponInfo(): Node {
   const video = makeNode("node_video_unlock", root, { y: buttonY, width: W, height: 90 });
   videoButton(video, "btn_video_unlock", "看视频得钻石", { x: -100, width: 300, height: 80, tone: "gold", textSize: 30 });
   const count = makeNode("node_video_num", video, { x: 170, width: 200, height: 80 });
-  makeLabel(count, "caption", "累计观看视频", { y: 18, size: 22, width: 190, height: 30 });
+  makeLabel(count, "caption", "累计观看视频", { y: 18, size: 24, width: 190, height: 30 });
   makeLabel(count, "label_video", "0/0", { y: -18, size: 28, width: 190, height: 36, colour: PALETTE.gold });
   root.addComponent(WeaponInfo);
   return root;

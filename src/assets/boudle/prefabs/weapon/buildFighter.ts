@@ -13,6 +13,7 @@ import {
 } from "../../../../game/scripts/Obj/fighterTuning";
 import { Weapon } from "../../../../game/scripts/Weapon";
 import { ContactFeel } from "../../../../game/scripts/Obj/ContactFeel";
+import { FighterTags } from "../../../../game/scripts/Obj/FighterTags";
 import { makeLabel, makeNode } from "../../../art/build";
 import { roundRectPath } from "../../../art/draw";
 import { PALETTE } from "../../../art/palette";
@@ -84,6 +85,7 @@ export function buildFighter(weaponId: number): Node {
     ctx.strokeStyle = PALETTE.ink;
     ctx.stroke();
   };
+  root.addComponent(FighterTags);
   return root;
 }
 

@@ -10,7 +10,8 @@ export const PROP_CARD_SIZE = Object.freeze({ width: 210, height: 300 });
 export function buildPropCard(): Node {
   const { width, height } = PROP_CARD_SIZE;
   const card = paintNode("prop", null, { width, height }, (ctx, node) => drawPanel(ctx, node.width, node.height, PALETTE.slate, PALETTE.gold));
-  makeLabel(card, "propLabel", "", { y: 112, size: 32, width: 190, height: 48, colour: PALETTE.gold });
+  // Narrower than the card so a long name shrinks rather than touch the frame.
+  makeLabel(card, "propLabel", "", { y: 112, size: 32, width: 172, height: 48, colour: PALETTE.gold });
   paintNode("iconBg", card, { y: 20, width: 130, height: 130 }, (ctx) => {
     ctx.fillStyle = PALETTE.ink;
     ctx.beginPath();

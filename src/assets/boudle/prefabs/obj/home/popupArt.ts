@@ -60,6 +60,7 @@ export function makeCaption(parent: Node, y: number): Node {
 /** A full-screen tap area above everything, with its hint. */
 export function makeCloseArea(parent: Node): Node {
   const area = makeNode("node_close", parent, { width: 1920, height: 1080 });
-  makeLabel(area, "hint", "点击屏幕继续", { y: -440, width: 600, height: 50, size: 34, colour: PALETTE.mist });
+  // Above the bottom line, where the forge and other screens keep their own captions.
+  makeLabel(area, "hint", "点击屏幕继续", { y: -390, width: 600, height: 50, size: 34, colour: PALETTE.mist });
   return area;
 }

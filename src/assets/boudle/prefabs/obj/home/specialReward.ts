@@ -16,8 +16,9 @@ export function buildSpecialReward(): Node {
   makeVeil(view, "mask", 0.75);
   const bg = makePanelFrame(view, "bg", 880, 520, PALETTE.ink, PALETTE.gold);
 
-  paintNode("halo", bg, { x: -230, y: 10, width: 380, height: 380 }, paintRays(190, "rgba(255,214,110,0.22)"));
-  const skin = makeNode("node_skin", bg, { x: -230, y: 10, width: 160, height: 160 });
+  paintNode("halo", bg, { x: -230, y: 10, width: 360, height: 360 }, paintRays(180, "rgba(255,214,110,0.22)"));
+  // Small enough that a long blade, scaled up and tilted by the card, stays inside the frame.
+  const skin = makeNode("node_skin", bg, { x: -230, y: 10, width: 130, height: 130 });
   skin.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
 
   const describe = paintNode("node_describe", bg, { x: 170, y: 100, width: 460, height: 190 }, (ctx, node) => {

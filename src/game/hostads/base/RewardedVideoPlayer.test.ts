@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { game, startNewGame } from "../../engine/core";
-import { installHost, uninstallHost, type HostSimOptions, type VideoOutcome } from "../../hosts";
-import { advance } from "../../../test/kits/hostStepping";
+import { game, startNewGame } from "../../../engine/core";
+import { installHost, uninstallHost, type HostSimOptions, type VideoOutcome } from "../../../hosts";
+import { advance } from "../../../../test/kits/hostStepping";
 import { closedWatched, RewardedVideoPlayer, type HostRewardedVideo } from "./RewardedVideoPlayer";
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { Constant } from "../framework/Constant";
-import { ROLE_FIRST_ID, WEAPON_FIRST_ID } from "../framework/collectionBuilders";
+import { Constant } from "./Constant";
+import { ROLE_FIRST_ID, WEAPON_FIRST_ID } from "./collectionBuilders";
 
 /** The literal key of the free chest panels, which has no `ST_` member. */
 export const BOX_FREE_NUM_KEY = "ST_Box_Free_Num";

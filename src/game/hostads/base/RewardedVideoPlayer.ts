@@ -1,4 +1,4 @@
-import type { AdError, RewardedVideoCloseResult } from "../../hosts/api";
+import type { AdError, RewardedVideoCloseResult } from "../../../hosts/api";
 
 /**
  * What the player needs of a host's rewarded video object. Hosts and their library
