@@ -1,5 +1,5 @@
 import { Component, FRAME_DT, type Node } from "../core";
-import type { Renderable } from "../render";
+import { mixKey, type Renderable, type VisualKeyed } from "../render";
 
 /** Draws one pose of an animation: `t` is the progress of the current play, 0..1. */
 export type ArmaturePaint = (ctx: CanvasRenderingContext2D, t: number, node: Node) => void;
@@ -16,7 +16,7 @@ export interface ArmatureAnimation {
  * paint callback. Emits on its node "loopComplete" at the end of every play
  * and, after the last of `playTimes` plays, "complete"; it then holds its last pose.
  */
-export class Armature extends Component implements Renderable {
+export class Armature extends Component implements Renderable, VisualKeyed {
   static readonly EVENT_COMPLETE = "complete";
   static readonly EVENT_LOOP_COMPLETE = "loopComplete";
 
@@ -109,6 +109,11 @@ export class Armature extends Component implements Renderable {
         return;
       }
     }
+  }
+
+  /** The pose drawn: which play of which animation, and how far into it. */
+  visualKey(): number {
+    return mixKey(mixKey(this._run, this._current ? this.animations.indexOf(this._current) + 1 : 0), this.progress);
   }
 
   render(ctx: CanvasRenderingContext2D, node: Node): void {

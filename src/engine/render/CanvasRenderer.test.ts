@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, Node, director, startNewGame, type Scene } from "../core";
 import { Camera } from "./Camera";
 import { StaticLayer } from "./StaticLayer";
+import { CustomDraw } from "../ui";
 import { CanvasRenderer } from "./CanvasRenderer";
 import type { Renderable, SubtreeClip } from "./Renderable";
 import { approximateTextMeasurer, setTextMeasurer } from "./TextMeasurer";
@@ -199,6 +200,31 @@ describe("CanvasRenderer", () => {
     expect(frame()).toEqual({ screen: ["still@1.00", "a@1.00", "moving@1.00"], picture: [] });
     expect(frame()).toEqual({ screen: ["drawImage", "moving@1.00"], picture: ["still@1.00", "a@1.00"] });
     vi.unstubAllGlobals();
+  });
+
+  it("leaves a frame undrawn when nothing visible changed, after drawing a change for two more frames", () => {
+    let moving!: Node;
+    let glow!: CustomDraw;
+    const { ctx, renderer } = setUp((scene) => {
+      moving = probe("moving", scene);
+      glow = new Node("glow").addComponent(CustomDraw);
+      scene.addChild(glow.node);
+    });
+    const drawn = () => {
+      ctx.calls.length = 0;
+      renderer.render();
+      return ctx.calls.includes("moving@1.00");
+    };
+    expect([drawn(), drawn(), drawn(), drawn(), drawn()]).toEqual([true, true, true, false, false]);
+    moving.x += 1;
+    expect([drawn(), drawn(), drawn(), drawn()]).toEqual([true, true, true, false]);
+    // A paint that moves with time keeps the screen drawing while game time runs.
+    glow.animated = true;
+    director.step();
+    expect(drawn()).toBe(true);
+    director.step();
+    expect([drawn(), drawn(), drawn()]).toEqual([true, true, true]);
+    expect(renderer.skippedFrames).toBe(3);
   });
 
   it("reports a component that throws while drawing once and goes on with the rest", () => {

@@ -2,7 +2,23 @@ import { Director, Mat2D, Vec2, director, engine, type Node } from "../core";
 import { activeCameraViews, type CameraView } from "./Camera";
 import { fitShowAll, viewToDesign, type DesignFit } from "./DesignFit";
 import { SubtreeDrawer } from "./SubtreeDrawer";
+import { mixKey, subtreeKey } from "./StaticLayer";
 import { CanvasTextMeasurer, setTextMeasurer } from "./TextMeasurer";
+
+/** Frames drawn after a change before an unchanged frame is left undrawn. */
+const SETTLE_FRAMES = 2;
+
+const viewIds = new WeakMap<CameraView, number>();
+let nextViewId = 1;
+
+function viewId(view: CameraView): number {
+  let id = viewIds.get(view);
+  if (id === undefined) {
+    id = nextViewId++;
+    viewIds.set(view, id);
+  }
+  return id;
+}
 
 export interface CanvasRendererOptions {
   /** The window whose resizes and pixel ratio the canvas follows. */
@@ -47,6 +63,7 @@ export class CanvasRenderer {
 
   /** Re-read the canvas's CSS size and the pixel ratio; runs on every window resize. */
   resize(): void {
+    this._lastFrameKey = -1;
     const cssWidth = this.canvas.clientWidth || this._window.innerWidth;
     const cssHeight = this.canvas.clientHeight || this._window.innerHeight;
     this._pixelRatio = this._window.devicePixelRatio || 1;
@@ -78,11 +95,29 @@ export class CanvasRenderer {
     return this._fit;
   }
 
+  /** Frames left undrawn so far because nothing visible changed (for the bench and the tests). */
+  skippedFrames = 0;
+  private _lastFrameKey = -1;
+  private _settling = 0;
+
   render(): void {
+    const scene = director.getScene();
+    // Nothing visible changed: the canvas already shows this frame. A change is drawn for two
+    // more frames first, so pictures made at a new size and prepared layers are in place.
+    const key = scene ? this._frameKey(scene) : -1;
+    if (scene && key === this._lastFrameKey) {
+      if (this._settling === 0) {
+        this.skippedFrames++;
+        return;
+      }
+      this._settling--;
+    } else {
+      this._settling = SETTLE_FRAMES;
+    }
+    this._lastFrameKey = key;
     const ctx = this._ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    const scene = director.getScene();
     // Bars show only where the design area leaves room; a full fit is painted over entirely by the first camera.
     if (!scene || this._fit.offsetX * this._pixelRatio >= 0.5 || this._fit.offsetY * this._pixelRatio >= 0.5) {
       ctx.fillStyle = this._letterboxColor;
@@ -100,6 +135,26 @@ export class CanvasRenderer {
       ctx.restore();
     }
     engine.events.emit(Director.EVENT_AFTER_DRAW);
+  }
+
+  /** A hash of everything a frame shows: the canvas, each camera's view and background, and the scene's tree. */
+  private _frameKey(scene: Node): number {
+    let key = mixKey(mixKey(this.canvas.width, this.canvas.height), this._fit.scale);
+    const views = activeCameraViews();
+    for (let i = 0; i < views.length; i++) {
+      const view = views[i];
+      const m = view.viewMatrix(this._view);
+      const bg = view.backgroundColor;
+      key = mixKey(mixKey(mixKey(mixKey(key, m.a), m.d), m.tx), m.ty);
+      key = mixKey(key, (bg.r << 24) | (bg.g << 16) | (bg.b << 8) | bg.a);
+      key = mixKey(key, viewId(view));
+    }
+    return mixKey(key, subtreeKey(scene));
+  }
+
+  /** Draw the next frame even if it looks unchanged (after something outside the tree, like a lost canvas). */
+  invalidate(): void {
+    this._lastFrameKey = -1;
   }
 
   destroy(): void {

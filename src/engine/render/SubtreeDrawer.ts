@@ -122,7 +122,15 @@ export class SubtreeDrawer {
     if (state.empty) return true;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = parentAlpha;
-    ctx.drawImage(state.canvas!, Math.round(pass.tx - state.tx) + state.x, Math.round(pass.ty - state.ty) + state.y);
+    // Only the part on the canvas: a copy costs by the pixels it reads, even those it clips away.
+    const picture = state.canvas!;
+    const dx = Math.round(pass.tx - state.tx) + state.x;
+    const dy = Math.round(pass.ty - state.ty) + state.y;
+    const sx = Math.max(0, -dx);
+    const sy = Math.max(0, -dy);
+    const sw = Math.min(picture.width - sx, width - dx - sx);
+    const sh = Math.min(picture.height - sy, height - dy - sy);
+    if (sw > 0 && sh > 0) ctx.drawImage(picture, sx, sy, sw, sh, dx + sx, dy + sy, sw, sh);
     return true;
   }
 

@@ -103,6 +103,8 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
     key = mixKey(key, this.fillRange);
     key = mixKey(key, this.fillCenter.x);
     key = mixKey(key, this.fillCenter.y);
+    const texture = this._spriteFrame?.texture;
+    if (texture) key = mixKey(key, texture.version);
     const material = this._materials[0];
     return material ? mixKey(key, material.version) : key;
   }

@@ -8,18 +8,31 @@ import { Msg } from "../framework/Msg";
 import { UIMgr } from "../framework/UIMgr";
 import type { SkinInfo } from "../framework/RecordTypes";
 import { afterClick } from "../screenSteps/screenGuards";
-import { rewardVideo } from "../screenSteps/rewardVideo";
 import { showArt } from "../screenSteps/showArt";
 import { GetRole } from "./GetRole";
 import { PAGE_QUALITY_TEXT, qualityIndex, roleStatTexts, roleUpgradePrice, roleVideoTarget, unlockView } from "./RoleInfoRules";
+import { watchForDiamonds } from "./videoDiamonds";
 
 export const ROLE_UNLOCK_EVENT = "E_Skin_Unlock";
-export const VIDEO_DIAMONDS = 1000;
-export const VIDEO_REWARD_TOAST = "恭喜获得1000钻石奖励,视频累计次数加1";
 export const SIGN_ROUTE_TOAST = "通过签到获取!";
 
-const BUTTONS = ["btn_upgrade", "node_video_unlock/btn_video_unlock", "btn_coin_unlock", "btn_other_unlock", "btn_dia_unlock", "btn_equip"] as const;
-const HIDDEN_AT_REFRESH = ["btn_upgrade", "btn_coin_unlock", "btn_other_unlock", "node_video_unlock", "btn_dia_unlock", "btn_equip", "btn_equiping"] as const;
+const BUTTONS = [
+  "btn_upgrade",
+  "node_video_unlock/btn_video_unlock",
+  "btn_coin_unlock",
+  "btn_other_unlock",
+  "btn_dia_unlock",
+  "btn_equip",
+] as const;
+const HIDDEN_AT_REFRESH = [
+  "btn_upgrade",
+  "btn_coin_unlock",
+  "btn_other_unlock",
+  "node_video_unlock",
+  "btn_dia_unlock",
+  "btn_equip",
+  "btn_equiping",
+] as const;
 type ButtonPath = (typeof BUTTONS)[number];
 
 /**
@@ -139,14 +152,7 @@ export class RoleInfo extends Component {
         this._equip();
         break;
       case "node_video_unlock/btn_video_unlock":
-        rewardVideo(
-          this,
-          () => {
-            DataMgr.inst.DiamondCount = DataMgr.inst.DiamondCount + VIDEO_DIAMONDS;
-            Msg.Show(VIDEO_REWARD_TOAST);
-          },
-          { paysWhenClosed: true },
-        );
+        watchForDiamonds(this);
         break;
       case "btn_coin_unlock":
         this._buy("coin");

@@ -7,14 +7,12 @@ import { EventMgr, type GameEvent } from "../framework/EventMgr";
 import { Msg } from "../framework/Msg";
 import { UIMgr } from "../framework/UIMgr";
 import { afterClick } from "../screenSteps/screenGuards";
-import { rewardVideo } from "../screenSteps/rewardVideo";
 import { showArt } from "../screenSteps/showArt";
 import { weaponQualityText } from "./weaponQuality";
+import { watchForDiamonds } from "./videoDiamonds";
 
 /** Videos at which the record's video counter grants these weapons. */
 export const WEAPON_VIDEO_TARGETS: Readonly<Record<number, number>> = Object.freeze({ 2024: 10, 2018: 15, 2012: 25 });
-export const VIDEO_DIAMONDS = 1000;
-export const VIDEO_REWARD_TOAST = "恭喜获得1000钻石奖励,视频累计次数加1";
 export const SIGN_ROUTE_TOAST = "通过签到获取!";
 
 const BUTTONS = ["node_video_unlock/btn_video_unlock", "btn_dia_unlock", "btn_other_unlock", "btn_equip"] as const;
@@ -122,14 +120,7 @@ export class WeaponInfo extends Component {
         else if (record.GetPath === "lucky") UIMgr.inst.openPanel(PanelName.Lucky2Panel);
         break;
       case "btn_video_unlock":
-        rewardVideo(
-          this,
-          () => {
-            DataMgr.inst.DiamondCount = DataMgr.inst.DiamondCount + VIDEO_DIAMONDS;
-            Msg.Show(VIDEO_REWARD_TOAST);
-          },
-          { paysWhenClosed: true },
-        );
+        watchForDiamonds(this);
         break;
     }
   }

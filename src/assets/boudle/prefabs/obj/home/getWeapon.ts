@@ -3,7 +3,7 @@ import { Armature } from "../../../../../engine/anim";
 import { makeNode, makeVeil, paintNode } from "../../../../art/build";
 import { drawDiamond } from "../../../../art/draw";
 import { GetWeapon } from "../../../../../game/scripts/Obj/GetWeapon";
-import { makeCaption, makeCloseArea, makeItemPicture, paintRays } from "./popupArt";
+import { makeCaption, makeCloseArea, makeItemPicture, raysNode } from "./popupArt";
 import { boxOpeningAnimation, sparkleAnimation } from "./sparkles";
 
 /** The forge search's reveal: the box "dragon1" opens, then the weapon or the 200 diamonds show. */
@@ -11,7 +11,7 @@ export function buildGetWeapon(): Node {
   const root = makeNode("getWeapon");
   const view = makeNode("view", root, { width: 1920, height: 1080 });
   makeVeil(view, "mask", 0.8);
-  paintNode("Guang", view, { y: 20, width: 1000, height: 1000 }, paintRays(520));
+  raysNode("Guang", view, { y: 20, width: 1000, height: 1000 }, 520);
   const box = makeNode("dragon1", view, { y: -40, width: 600, height: 600 });
   box.addComponent(Armature).addAnimation(boxOpeningAnimation);
   const sparkleNode = makeNode("dragon2", view, { y: 20, width: 600, height: 600 });

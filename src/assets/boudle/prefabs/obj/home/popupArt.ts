@@ -1,10 +1,17 @@
 import { engine, type Node } from "../../../../../engine/core";
-import { Sprite, SpriteSizeMode, type PaintCallback } from "../../../../../engine/ui";
-import { makeLabel, makeNode, paintNode } from "../../../../art/build";
+import { CustomDraw, Sprite, SpriteSizeMode, type PaintCallback } from "../../../../../engine/ui";
+import { makeLabel, makeNode, paintNode, type NodeOptions } from "../../../../art/build";
 import { PALETTE } from "../../../../art/palette";
 import { roundRectPath } from "../../../../art/draw";
 
 /** Pieces the reward pop-ups share. */
+
+/** A node of turning rays, marked animated so the screen keeps drawing it while all else holds still. */
+export function raysNode(name: string, parent: Node, o: NodeOptions, radius: number, colour?: string): Node {
+  const node = paintNode(name, parent, o, paintRays(radius, colour));
+  node.getComponent(CustomDraw)!.animated = true;
+  return node;
+}
 
 /** Slowly turning light rays; the turn is read from the clock, so nothing runs while hidden. */
 export function paintRays(radius: number, colour = "rgba(255,214,110,0.28)"): PaintCallback {

@@ -4,7 +4,7 @@ import { makeButton, makeLabel, makeNode, makePanelFrame, makeVeil, paintNode } 
 import { roundRectPath } from "../../../../art/draw";
 import { PALETTE } from "../../../../art/palette";
 import { SpecialReward } from "../../../../../game/scripts/Obj/SpecialReward";
-import { paintRays } from "./popupArt";
+import { raysNode } from "./popupArt";
 
 /**
  * The card of a hidden reward. Laid out small: the card scales "bg" by 1.3 at
@@ -16,7 +16,7 @@ export function buildSpecialReward(): Node {
   makeVeil(view, "mask", 0.75);
   const bg = makePanelFrame(view, "bg", 880, 520, PALETTE.ink, PALETTE.gold);
 
-  paintNode("halo", bg, { x: -230, y: 10, width: 360, height: 360 }, paintRays(180, "rgba(255,214,110,0.22)"));
+  raysNode("halo", bg, { x: -230, y: 10, width: 360, height: 360 }, 180, "rgba(255,214,110,0.22)");
   // Small enough that a long blade, scaled up and tilted by the card, stays inside the frame.
   const skin = makeNode("node_skin", bg, { x: -230, y: 10, width: 130, height: 130 });
   skin.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
