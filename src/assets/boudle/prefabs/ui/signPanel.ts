@@ -26,9 +26,11 @@ function paintTick(ctx: CanvasRenderingContext2D): void {
   ctx.fillStyle = "rgba(8,10,18,0.55)";
   roundRectPath(ctx, -CARD_W / 2, -CARD_H / 2, CARD_W, CARD_H, 18);
   ctx.fill();
+  // Centred on the day's diamond and a little larger, so no tip of it shows round the mark.
+  ctx.translate(0, -8);
   ctx.fillStyle = PALETTE.green;
   ctx.beginPath();
-  ctx.arc(0, 0, 48, 0, Math.PI * 2);
+  ctx.arc(0, 0, 54, 0, Math.PI * 2);
   ctx.fill();
   ctx.strokeStyle = PALETTE.white;
   ctx.lineWidth = 10;
