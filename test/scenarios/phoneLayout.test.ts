@@ -52,6 +52,8 @@ const HOME_SCREENS = [
   PanelName.Lucky2Panel,
   PanelName.EggsPanel,
   PanelName.FocusPanel,
+  PanelName.WeapGetPanel,
+  PanelName.GetReward2Panel,
 ];
 
 const BATTLE_SCREENS = [

@@ -40,19 +40,20 @@ export function buildGetReward2Panel(): Node {
 /** Weapon 2030 under a turning light, taken for a video. */
 export function buildWeapGetPanel(): Node {
   const { root, ui } = giftShell("weapGetPanel", "神器降临", 900, 700);
-  paintNode("guang", ui, { y: 60, width: 420, height: 420 }, (ctx) => {
+  // The light stays between the title and the name, so neither stands on its rays.
+  paintNode("guang", ui, { y: 55, width: 360, height: 360 }, (ctx) => {
     ctx.fillStyle = "rgba(255,214,90,0.35)";
     for (let i = 0; i < 12; i++) {
       const a = (i * Math.PI) / 6;
       ctx.beginPath();
       ctx.moveTo(0, 0);
-      ctx.arc(0, 0, 200, a, a + Math.PI / 14);
+      ctx.arc(0, 0, 172, a, a + Math.PI / 14);
       ctx.closePath();
       ctx.fill();
     }
   });
-  itemPicture(ui, "icon", { y: 60, width: 260, height: 260 });
-  makeLabel(ui, "name", "加特林", { y: -120, size: 40, width: 400, height: 56, colour: PALETTE.gold });
-  videoButton(ui, "btn_video", "领取奖励", { y: -230, width: 320, height: 100, tone: "green", textSize: 40 });
+  itemPicture(ui, "icon", { y: 55, width: 260, height: 260 });
+  makeLabel(ui, "name", "加特林", { y: -150, size: 40, width: 400, height: 56, colour: PALETTE.gold });
+  videoButton(ui, "btn_video", "领取奖励", { y: -250, width: 320, height: 100, tone: "green", textSize: 40 });
   return root;
 }

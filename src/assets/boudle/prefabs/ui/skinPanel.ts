@@ -22,7 +22,8 @@ export function buildSkinPanel(): Node {
   makeLabel(bg, "lable_unlock_skin", "(1/28)", { x: -350, y: 310, size: 30, width: 110, height: 50 });
   currencyPill(bg, "img_coin", "coin", { x: 60, y: 310, labelName: "label_coin", width: 240 });
   currencyPill(bg, "img_zs", "diamond", { x: 330, y: 310, labelName: "label_zs", width: 240 });
-  iconButton(bg, "btn_close", { x: 575, y: 305, size: 80, tone: PALETTE.red }, glyphClose);
+  // Up in the corner, clear of the detail page's top edge.
+  iconButton(bg, "btn_close", { x: 575, y: 315, size: 80, tone: PALETTE.red }, glyphClose);
 
   const scroll = makeNode("role_page", bg, { x: -300, y: -30, width: VIEW_W, height: VIEW_H });
   const view = makeNode("view", scroll, { width: VIEW_W, height: VIEW_H });

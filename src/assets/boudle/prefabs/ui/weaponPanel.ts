@@ -16,7 +16,8 @@ export function buildWeaponPanel(): Node {
   makeLabel(ui, "title", "已解锁的武器", { x: -400, y: 300, size: 40, width: 360, height: 56, colour: PALETTE.gold, align: "left" });
   // Left of the detail page, whose name bar rises to the same height.
   currencyPill(ui, "img_zs", "diamond", { x: -110, y: 300, labelName: "label", width: 240 });
-  iconButton(ui, "btn_close", { x: 575, y: 305, size: 80, tone: PALETTE.red }, glyphClose);
+  // Up in the corner, clear of the detail page's name bar.
+  iconButton(ui, "btn_close", { x: 590, y: 318, size: 80, tone: PALETTE.red }, glyphClose);
 
   const rolePage = paintNode("role_page", ui, VIEW, (ctx, node) => {
     ctx.fillStyle = "rgba(10,12,20,0.45)";
