@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine, startNewGame } from "../core";
+import { director, engine, startNewGame } from "../core";
 import { SpriteAtlas, SpriteFrame, assetName } from ".";
 
 /** Records the calls a frame makes on a 2D context. */
@@ -33,7 +33,7 @@ describe("SpriteFrame", () => {
     expect(calls).toEqual(["save", "translate 5,6", "scale 2,0.5", "fillRect 0,0,20,10", "restore"]);
   });
 
-  it("in the browser, paints at the size shown, copies it pixel for pixel, and paints again only for a size asked twice running", () => {
+  it("in the browser, paints at the size shown, copies it pixel for pixel, and paints another size only once it is settled", () => {
     const made: { width: number; height: number; calls: string[] }[] = [];
     vi.stubGlobal("document", {
       createElement: () => {
@@ -54,10 +54,16 @@ describe("SpriteFrame", () => {
     expect(made.map((c) => [c.width, c.height, ...c.calls])).toEqual([[60, 24, "scale 2,2", "fillRect 0,0,30,12"]]);
     // Shown 2× at (100.2 − 30, 50 − 12): copied onto whole pixels, then the transform is put back.
     expect(screen.calls.slice(0, 3)).toEqual(["setTransform 1,0,0,1,0,0", "drawImage/2", "setTransform 2,0,0,2,100.2,50"]);
-    frame.draw(screen.ctx, 0, 0, 30, 12, single);
+    // Still changing size (a zoom, a squash): the picture it has, scaled.
+    frame.draw(screen.ctx, 0, 0, 30, 12, single, false);
     expect(made).toHaveLength(1);
     expect(screen.calls.at(-1)).toBe("drawImage/4");
-    frame.draw(screen.ctx, 0, 0, 30, 12, single);
+    // Settled, but a picture was made just now: a new one waits half a second.
+    frame.draw(screen.ctx, 0, 0, 30, 12, single, true);
+    expect(made).toHaveLength(1);
+    for (let i = 0; i < 30; i++) director.step();
+    frame.draw(screen.ctx, 0, 0, 30, 12, single, true);
+    frame.draw(screen.ctx, -15, -6, 30, 12, doubled, true);
     expect(made.map((c) => [c.width, c.height])).toEqual([[60, 24], [30, 12]]);
     expect(paint).toHaveBeenCalledTimes(2);
   });

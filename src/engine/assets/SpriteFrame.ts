@@ -9,26 +9,30 @@ export type PaintFunction = (ctx: CanvasRenderingContext2D, width: number, heigh
 type FrameCanvas = HTMLCanvasElement | OffscreenCanvas;
 
 const wanted = { width: 0, height: 0 };
+/** Sizes one frame keeps pictures for (fighters of several sizes share their frames). */
+const MAX_CACHES = 6;
+/** Frames between two new pictures of one frame: many fighters of many sizes share frames, and painting is dear. */
+const REPAINT_GAP = 30;
 
 /**
  * A picture drawn by code at a native size. In the browser it is painted into an
  * offscreen canvas at the size it is shown at (given the draw's device transform),
- * so drawing it copies pixels instead of resampling them; it is painted again when
- * it is shown at another size two draws running (a resize, the end of a zoom), and
- * meanwhile the picture it has is scaled. Elsewhere (or when no canvas can be made)
+ * so drawing it copies pixels instead of resampling them; a few sizes are kept (nodes
+ * of several sizes share frames). A size is painted once a node shows the frame at it
+ * for a second frame (after a resize, at the end of a zoom); meanwhile the nearest
+ * picture is scaled. Elsewhere (or when no canvas can be made)
  * it paints straight into the target.
  */
 export class SpriteFrame extends Asset {
   readonly width: number;
   readonly height: number;
-  private _cache: FrameCanvas | null = null;
+  /** Pictures at the sizes the frame shows at, the last used first. */
+  private readonly _caches: FrameCanvas[] = [];
+  private _paintedAt = Number.NEGATIVE_INFINITY;
   /** Set once caching failed, so the frame paints directly without retrying every draw. */
   private _cacheFailed = false;
   private _paintFailed = false;
   private _texture: RenderTexture | null = null;
-  /** The size last asked for, so a size asked twice running is painted. */
-  private _askedWidth = 0;
-  private _askedHeight = 0;
 
   /** A frame showing a render texture as it is now and after later renders into it. */
   static fromTexture(texture: RenderTexture, path = texture.path): SpriteFrame {
@@ -62,14 +66,14 @@ export class SpriteFrame extends Asset {
    * Draw the frame into the rectangle whose top-left corner is (x, y) in the context's
    * space; `transform` is the context's current transform, to paint at the size shown.
    */
-  draw(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, transform: DrawTransform | null = null): void {
+  draw(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, transform: DrawTransform | null = null, settled = true): void {
     if (this.width === 0 || this.height === 0 || w === 0 || h === 0 || this._paintFailed) return;
     if (this._texture) {
       const source = this._texture.source;
       if (source) ctx.drawImage(source, x, y, w, h);
       return;
     }
-    const cache = this.cacheFor(w, h, transform);
+    const cache = this.cacheFor(w, h, transform, settled);
     if (cache) {
       blit(ctx, cache, x, y, w, h, transform);
       return;
@@ -81,16 +85,32 @@ export class SpriteFrame extends Asset {
     ctx.restore();
   }
 
-  /** The painted picture for a rectangle of w × h units shown under `transform`; null where nothing can be cached. */
-  cacheFor(w: number, h: number, transform: DrawTransform | null): FrameCanvas | null {
+  /**
+   * The painted picture for a rectangle of w × h units shown under `transform`; null where
+   * nothing can be cached. `settled`: the caller shows it at this size for a second frame running.
+   */
+  cacheFor(w: number, h: number, transform: DrawTransform | null, settled = true): FrameCanvas | null {
     if (this._cacheFailed || this._paintFailed || engine.platform !== "browser") return null;
     const size = transform ? shownSize(w, h, transform, wanted) : shownSize(this.width, this.height, null, wanted);
-    const cache = this._cache;
-    const stable = size.width === this._askedWidth && size.height === this._askedHeight;
-    this._askedWidth = size.width;
-    this._askedHeight = size.height;
-    if (cache && ((cache.width === size.width && cache.height === size.height) || !stable)) return cache;
-    return this._makeCache(size.width, size.height) ?? cache;
+    const caches = this._caches;
+    for (let i = 0; i < caches.length; i++) {
+      const cache = caches[i];
+      if (cache.width !== size.width || cache.height !== size.height) continue;
+      if (i > 0) {
+        caches.splice(i, 1);
+        caches.unshift(cache);
+      }
+      return cache;
+    }
+    // A node whose size is still changing (a zoom, a squash) makes do with the nearest picture, scaled;
+    // so does a turned one near enough in size, as it is resampled whatever its picture's size.
+    if (caches.length > 0) {
+      const near = nearest(caches, size.width, size.height);
+      const turned = !!transform && (transform.b !== 0 || transform.c !== 0);
+      const recent = engine.clock.frame - this._paintedAt < REPAINT_GAP;
+      if (!settled || recent || (turned && closeInSize(near, size.width, size.height))) return near;
+    }
+    return this._makeCache(size.width, size.height) ?? caches[0] ?? null;
   }
 
   private _makeCache(width: number, height: number): FrameCanvas | null {
@@ -101,7 +121,9 @@ export class SpriteFrame extends Asset {
       ctx.scale(width / this.width, height / this.height);
       this._safePaint(ctx);
       if (this._paintFailed) return null;
-      this._cache = canvas;
+      this._caches.unshift(canvas);
+      this._paintedAt = engine.clock.frame;
+      if (this._caches.length > MAX_CACHES) this._caches.pop();
       return canvas;
     } catch (err) {
       this._cacheFailed = true;
@@ -119,6 +141,26 @@ export class SpriteFrame extends Asset {
       console.error(`Sprite frame "${this.path}" failed to paint:`, err);
     }
   }
+}
+
+function nearest(caches: readonly FrameCanvas[], width: number, height: number): FrameCanvas {
+  let best = caches[0];
+  let bestGap = Infinity;
+  for (const cache of caches) {
+    const gap = Math.abs(Math.log(cache.width / width)) + Math.abs(Math.log(cache.height / height));
+    if (gap < bestGap) {
+      bestGap = gap;
+      best = cache;
+    }
+  }
+  return best;
+}
+
+/** Within a quarter of the size each way: a turned picture resampled from it looks the same. */
+function closeInSize(cache: FrameCanvas, width: number, height: number): boolean {
+  const rw = cache.width / width;
+  const rh = cache.height / height;
+  return rw > 0.8 && rw < 1.25 && rh > 0.8 && rh < 1.25;
 }
 
 /** A 2D canvas of that size: a DOM canvas in the browser, an offscreen one elsewhere, or none. */

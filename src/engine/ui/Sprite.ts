@@ -1,5 +1,5 @@
 import { Component, type Node } from "../core";
-import { blitPart, type SpriteFrame } from "../assets";
+import { blitPart, shownSize, type DrawTransform, type SpriteFrame } from "../assets";
 import { Material, drawingTransform, mixKey, type Renderable, type VisualKeyed } from "../render";
 import { linearFillSpan, radialFillArc } from "./spriteFill";
 import { TintedFrame } from "./TintedFrame";
@@ -27,6 +27,9 @@ export enum SpriteFillType {
 }
 
 const span = { from: 0, to: 0 };
+const shownNow = { width: 0, height: 0 };
+/** Draws at one size, after the first, before a picture is made at it. */
+const SETTLED_DRAWS = 2;
 const frameIds = new WeakMap<SpriteFrame, number>();
 let nextFrameId = 1;
 
@@ -60,6 +63,22 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
   private _sizeMode = SpriteSizeMode.CUSTOM;
   private readonly _tint = new TintedFrame();
   private readonly _materials: Material[] = [];
+  private _shownWidth = 0;
+  private _shownHeight = 0;
+  private _sameSizeDraws = 0;
+
+  /**
+   * Whether this sprite has shown at the same device size for its last few draws: only then
+   * is a picture made for that size (a squash or a zoom passes through sizes it never keeps).
+   */
+  private _settled(w: number, h: number, shown: DrawTransform): boolean {
+    shownSize(w, h, shown, shownNow);
+    if (shownNow.width === this._shownWidth && shownNow.height === this._shownHeight) this._sameSizeDraws++;
+    else this._sameSizeDraws = 0;
+    this._shownWidth = shownNow.width;
+    this._shownHeight = shownNow.height;
+    return this._sameSizeDraws >= SETTLED_DRAWS;
+  }
 
   /** The material at `index`; the first is the plain sprite material until another is set. */
   getMaterial(index: number): Material | null {
@@ -129,7 +148,7 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
     const c = node.color;
     const shown = drawingTransform();
     if (effect) effect.draw(ctx, frame, this._materials[0], x, y, w, h);
-    else if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h, shown);
+    else if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h, shown, this._settled(w, h, shown));
     else this._tint.draw(ctx, frame, c, x, y, w, h, shown);
     if (filled) ctx.restore();
   }
@@ -139,7 +158,7 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
     const c = node.color;
     if (this.fillType === SpriteFillType.RADIAL || this._materials[0]?.effect || c.r !== 255 || c.g !== 255 || c.b !== 255) return false;
     const shown = drawingTransform();
-    const picture = frame.texture ? null : frame.cacheFor(w, h, shown);
+    const picture = frame.texture ? null : frame.cacheFor(w, h, shown, this._settled(w, h, shown));
     if (!picture) return false;
     linearFillSpan(this.fillStart, this.fillRange, span);
     if (span.to <= span.from) return true;

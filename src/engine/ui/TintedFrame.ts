@@ -56,13 +56,14 @@ export class TintedFrame {
     tctx.setTransform(1, 0, 0, 1, 0, 0);
     tctx.globalCompositeOperation = "source-over";
     tctx.clearRect(0, 0, w, h);
-    frame.draw(tctx, 0, 0, w, h, IDENTITY);
+    // The frame's nearest picture will do: a tint is made again whenever its node changes size or colour.
+    frame.draw(tctx, 0, 0, w, h, IDENTITY, false);
     tctx.globalCompositeOperation = "multiply";
     tctx.fillStyle = `rgb(${color.r},${color.g},${color.b})`;
     tctx.fillRect(0, 0, w, h);
     // Multiply made the whole rect opaque: cut it back to the frame's own shape.
     tctx.globalCompositeOperation = "destination-in";
-    frame.draw(tctx, 0, 0, w, h, IDENTITY);
+    frame.draw(tctx, 0, 0, w, h, IDENTITY, false);
     tctx.globalCompositeOperation = "source-over";
     this._canvas = canvas;
     this._frame = frame;
