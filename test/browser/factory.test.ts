@@ -42,6 +42,8 @@ describe.each([
       // A new weapon costs 500; a search that finds nothing new pays 200 back at once.
       expect([before - 500, before - 300]).toContain(await diamonds(page));
       await tapNode(page, "Canvas/getWeapon/view/node_close", 10_000, touch);
+      // The reveal goes at the end of its frame: a tap before that would land on it, not on the door.
+      await page.waitForFunction(() => !(window as unknown as Probe).__game.clientPointOf("Canvas/getWeapon/view/node_close"));
 
       await tapNode(page, "Canvas/workPanel/Ui/btn_witch", 10_000, touch);
       await waitForScene(page, "game");

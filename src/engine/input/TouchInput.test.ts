@@ -260,6 +260,20 @@ describe("touch areas and the pressed look", () => {
     expect(touchInput.start(1, { x: 960 + offset, y: 540 }) === target).toBe(hit);
   });
 
+  it("gives no new touch to a node destroyed in this frame, but to what lies under it", () => {
+    let under!: Node, popup!: Node;
+    run((canvas) => {
+      under = box("under", 0, 0, 300, 300);
+      canvas.addChild(under);
+      popup = box("popup", 0, 0, 300, 300);
+      canvas.addChild(popup);
+    });
+    tapOnly(under);
+    tapOnly(popup);
+    popup.destroy();
+    expect(touchInput.start(1, CENTRE)).toBe(under);
+  });
+
   it("does not grow a node that only swallows touches", () => {
     let blocker!: Node;
     run((canvas) => {

@@ -119,7 +119,8 @@ export class TouchInput {
   }
 
   private _hitNode(node: Node, view: CameraView, world: Vec2): Node | null {
-    if (!node.activeInHierarchy) return null;
+    // A destroyed node stays in the tree until the frame ends, but takes no new touch.
+    if (!node.isValid || !node.activeInHierarchy) return null;
     const seen = view.acceptsGroup(node.group);
     if (seen) {
       const comps = node.components;
