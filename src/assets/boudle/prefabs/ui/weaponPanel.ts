@@ -17,7 +17,7 @@ export function buildWeaponPanel(): Node {
   // Left of the detail page, whose name bar rises to the same height.
   currencyPill(ui, "img_zs", "diamond", { x: -110, y: 300, labelName: "label", width: 240 });
   // Up in the corner, clear of the detail page's name bar.
-  iconButton(ui, "btn_close", { x: 590, y: 318, size: 80, tone: PALETTE.red }, glyphClose);
+  iconButton(ui, "btn_close", { x: 590, y: 314, size: 80, tone: PALETTE.red }, glyphClose);
 
   const rolePage = paintNode("role_page", ui, VIEW, (ctx, node) => {
     ctx.fillStyle = "rgba(10,12,20,0.45)";
