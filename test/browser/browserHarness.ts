@@ -172,13 +172,34 @@ export async function runClockUntil(page: Page, ready: (arg: string) => boolean,
 export const shownOnPage = (path: string): boolean => !!(window as unknown as ClientProbe).__game?.clientPointOf(path);
 
 /** On a paused clock: run it until the node shows, then tap it with a real click; throws when it never shows. */
-export async function tapWhenShown(page: Page, path: string, limitMs = 10_000): Promise<void> {
+export async function tapWhenShown(page: Page, path: string, limitMs = 10_000, touch = false): Promise<void> {
   if (!(await runClockUntil(page, shownOnPage, path, limitMs))) throw new Error(`tapWhenShown: "${path}" did not show within ${limitMs} ms of page time`);
-  await tapNode(page, path);
+  await tapNode(page, path, 10_000, touch);
 }
 
 /** On a paused clock: run it until the running scene has that name; throws when it never comes. */
 export async function runClockToScene(page: Page, name: string, limitMs = 30_000): Promise<void> {
   const reached = await runClockUntil(page, (n) => (window as unknown as { __game?: { sceneName: string } }).__game?.sceneName === n, name, limitMs);
   if (!reached) throw new Error(`runClockToScene: no scene "${name}" within ${limitMs} ms of page time`);
+}
+
+/** On a paused clock: hold right, with a short turn left every few seconds of page time, until the victory screen shows; take the revive when down. */
+export async function fightToVictory(page: Page, limitMs: number, touch = false): Promise<boolean> {
+  const shown = (path: string) => page.evaluate(shownOnPage, path);
+  await page.keyboard.down("KeyD");
+  try {
+    for (let ran = 0; ran < limitMs; ran += 2850) {
+      if (await shown("Canvas/victoryPanel/Ui/btn_lv")) return true;
+      if (await shown("Canvas/slifePanel/Ui/btn_slife")) await tapNode(page, "Canvas/slifePanel/Ui/btn_slife", 10_000, touch);
+      await page.clock.runFor(2500);
+      await page.keyboard.up("KeyD");
+      await page.keyboard.down("KeyA");
+      await page.clock.runFor(350);
+      await page.keyboard.up("KeyA");
+      await page.keyboard.down("KeyD");
+    }
+    return false;
+  } finally {
+    await page.keyboard.up("KeyD");
+  }
 }

@@ -1,36 +1,15 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { canvasColourCount, closeServer, openGame, runClockToScene, runClockUntil, shownOnPage, tapNode, tapWhenShown } from "./browserHarness";
+import { canvasColourCount, closeServer, fightToVictory, openGame, runClockToScene, runClockUntil, shownOnPage, tapNode, tapWhenShown } from "./browserHarness";
 
 afterAll(closeServer);
 
-const shown = (page: Page, path: string) => page.evaluate(shownOnPage, path);
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.clock.runFor(400);
   await page.screenshot({ path: `test-artifacts/loop-${name}.png` });
   expect(await canvasColourCount(page), name).toBeGreaterThan(20);
-}
-
-/** Hold right, with a short turn left every few seconds of page time, until the victory screen shows; take the free revive when down. */
-async function fightToVictory(page: Page, limitMs: number): Promise<boolean> {
-  await page.keyboard.down("KeyD");
-  try {
-    for (let ran = 0; ran < limitMs; ran += 2850) {
-      if (await shown(page, "Canvas/victoryPanel/Ui/btn_lv")) return true;
-      if (await shown(page, "Canvas/slifePanel/Ui/btn_slife")) await tapNode(page, "Canvas/slifePanel/Ui/btn_slife");
-      await page.clock.runFor(2500);
-      await page.keyboard.up("KeyD");
-      await page.keyboard.down("KeyA");
-      await page.clock.runFor(350);
-      await page.keyboard.up("KeyA");
-      await page.keyboard.down("KeyD");
-    }
-    return false;
-  } finally {
-    await page.keyboard.up("KeyD");
-  }
 }
 
 describe("the whole loop in Chromium, by taps and keys", () => {

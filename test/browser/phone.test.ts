@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { LayoutReport, PageRect } from "../../src/layoutProbe";
-import { closeServer, openGame, tapNode, waitForScene } from "./browserHarness";
+import { closeServer, fightToVictory, openGame, runClockToScene, runClockUntil, shownOnPage, tapNode, tapWhenShown, waitForScene } from "./browserHarness";
 
 afterAll(closeServer);
 
@@ -91,6 +91,70 @@ describe("on a phone held sideways (844x390, touch)", () => {
       await shot("pause");
       expect(await faults(page, "Canvas/pausePanel")).toEqual([]);
       await tap("Canvas/pausePanel/Ui/btn_resume");
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it("the victory, chest and revive screens are readable and reachable too", async () => {
+    // On a paused clock: the game runs as fast as the page draws.
+    const session = await openGame({ viewport: { width: 844, height: 390 }, touch: true, pausedClock: true });
+    try {
+      const { page } = session;
+      const tap = (path: string, limitMs = 10_000) => tapWhenShown(page, path, limitMs, true);
+      const check = async (name: string, path: string) => {
+        await page.clock.runFor(400);
+        await page.screenshot({ path: `test-artifacts/phone-${name}.png` });
+        expect(await faults(page, path), name).toEqual([]);
+      };
+      mkdirSync("test-artifacts", { recursive: true });
+      await session.reachHome();
+      // Past level 1, so a win leads through the chest panel.
+      await page.evaluate(() => {
+        const record = JSON.parse(localStorage.getItem("GameData")!) as Record<string, string>;
+        record.CurLevelId = "2";
+        localStorage.setItem("GameData", JSON.stringify(record));
+      });
+      await page.reload();
+      await session.reachHome();
+
+      await tap("Canvas/HomePage/Ui/btn_start");
+      await runClockToScene(page, "game");
+      await tap("Canvas/skinTrialPanel/Ui/btn_close");
+      await tap("Canvas/weaponTrialPanel/Ui/btn_close");
+      expect(await fightToVictory(page, 150_000, true)).toBe(true);
+      await check("victory", "Canvas/victoryPanel");
+      await tap("Canvas/victoryPanel/Ui/btn_lv");
+      expect(await runClockUntil(page, shownOnPage, "Canvas/boxPanel/Ui/btn_guan", 20_000)).toBe(true);
+      await check("chest", "Canvas/boxPanel");
+      await page.clock.runFor(3200);
+      await tap("Canvas/boxPanel/Ui/btn_guan");
+      await runClockToScene(page, "home");
+      // Back home from a level, the home page offers things one after the other: each is measured and closed.
+      const offers: Record<string, string> = {
+        getReward2Panel: "Canvas/getReward2Panel/Ui/btn_close",
+        weapGetPanel: "Canvas/weapGetPanel/Ui/btn_close",
+        lucky2Panel: "Canvas/lucky2Panel/Ui/btn_lucky_close",
+      };
+      const anyOffer = (paths: string) => paths.split("|").some((p) => !!(window as unknown as Probe).__game.clientPointOf(p));
+      while (await runClockUntil(page, anyOffer, Object.values(offers).join("|"), 3000)) {
+        for (const [offer, close] of Object.entries(offers)) {
+          if (!(await page.evaluate(shownOnPage, close))) continue;
+          await check(offer, `Canvas/${offer}`);
+          await tap(close, 5000);
+          await runClockUntil(page, (p) => !(window as unknown as Probe).__game.clientPointOf(p), close, 3000);
+        }
+      }
+      // Standing still in the next level, the fighter is worn down until the revive offer opens.
+      await tap("Canvas/HomePage/Ui/btn_start");
+      await runClockToScene(page, "game");
+      await tap("Canvas/skinTrialPanel/Ui/btn_close");
+      await tap("Canvas/weaponTrialPanel/Ui/btn_close");
+      expect(await runClockUntil(page, shownOnPage, "Canvas/slifePanel/Ui/btn_slife", 150_000)).toBe(true);
+      await page.clock.runFor(600);
+      await page.screenshot({ path: "test-artifacts/phone-revive.png" });
+      expect(await faults(page, "Canvas/slifePanel")).toEqual([]);
       expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
