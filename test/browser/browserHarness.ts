@@ -41,10 +41,12 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Start as a new player, whom the tutorial guides lead; otherwise the stored record is past them. */
   newPlayer?: boolean;
+  /** Fields of the stored record at the first launch (`{ CurLevelId: "2" }`); the game fills in the rest as a first run. */
+  record?: Record<string, string>;
 }
 
-/** The guides' flags in an otherwise empty record: the game fills in the rest as a first run. */
-const PAST_THE_GUIDES = JSON.stringify({ ST_Guide1: "1", ST_Guide2: "1", ST_Guide3: "1" });
+/** The guides' flags: a record past them. */
+const PAST_THE_GUIDES: Record<string, string> = { ST_Guide1: "1", ST_Guide2: "1", ST_Guide3: "1" };
 
 /** What the first home page of a launch opens for a player past the guides, by the button that closes it. */
 const FIRST_OPEN_CLOSES = ["Canvas/signPanel/Ui/btn_close", "Canvas/earningPanel/Ui/btn_close"];
@@ -56,10 +58,11 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
   const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4173/";
   const { browser, page, consoleLines, pageErrors } = await launchPage(options);
   const url = address + (query ? `?${query}` : "");
-  if (!options.newPlayer) {
+  const seed = { ...(options.newPlayer ? {} : PAST_THE_GUIDES), ...options.record };
+  if (Object.keys(seed).length > 0) {
     await page.addInitScript((record) => {
       if (!localStorage.getItem("GameData")) localStorage.setItem("GameData", record);
-    }, PAST_THE_GUIDES);
+    }, JSON.stringify(seed));
   }
   if (options.pausedClock) {
     const t0 = new Date("2026-12-26T10:00:00Z");

@@ -15,18 +15,11 @@ async function shot(page: Page, name: string): Promise<void> {
 describe("the whole loop in Chromium, by taps and keys", () => {
   it("home, start, a win, the victory screen, the chest panel, and home again with the reward kept", async () => {
     // A small page on a paused clock: the game runs as fast as it draws, and drawing less is faster.
-    const session = await openGame({ pausedClock: true, viewport: { width: 480, height: 270 } });
+    // A player past level 1, so the win leads through the chest panel.
+    const session = await openGame({ pausedClock: true, viewport: { width: 480, height: 270 }, record: { CurLevelId: "2" } });
     try {
       const { page } = session;
       mkdirSync("test-artifacts", { recursive: true });
-      await session.reachHome();
-      // A player past level 1, so the win leads through the chest panel.
-      await page.evaluate(() => {
-        const record = JSON.parse(localStorage.getItem("GameData")!) as Record<string, string>;
-        record.CurLevelId = "2";
-        localStorage.setItem("GameData", JSON.stringify(record));
-      });
-      await page.reload();
       await session.reachHome();
       const coinsBefore = await page.evaluate(() => Number(JSON.parse(localStorage.getItem("GameData")!).ST_StarCount));
       await shot(page, "1-home");

@@ -99,7 +99,8 @@ describe("on a phone held sideways (844x390, touch)", () => {
 
   it("the victory, chest and revive screens are readable and reachable too", async () => {
     // On a paused clock: the game runs as fast as the page draws.
-    const session = await openGame({ viewport: { width: 844, height: 390 }, touch: true, pausedClock: true });
+    // Past level 1, so a win leads through the chest panel.
+    const session = await openGame({ viewport: { width: 844, height: 390 }, touch: true, pausedClock: true, record: { CurLevelId: "2" } });
     try {
       const { page } = session;
       const tap = (path: string, limitMs = 10_000) => tapWhenShown(page, path, limitMs, true);
@@ -109,14 +110,6 @@ describe("on a phone held sideways (844x390, touch)", () => {
         expect(await faults(page, path), name).toEqual([]);
       };
       mkdirSync("test-artifacts", { recursive: true });
-      await session.reachHome();
-      // Past level 1, so a win leads through the chest panel.
-      await page.evaluate(() => {
-        const record = JSON.parse(localStorage.getItem("GameData")!) as Record<string, string>;
-        record.CurLevelId = "2";
-        localStorage.setItem("GameData", JSON.stringify(record));
-      });
-      await page.reload();
       await session.reachHome();
 
       await tap("Canvas/HomePage/Ui/btn_start");
