@@ -87,12 +87,15 @@ describe.each(SCREENS)("the draw, the egg wall and the code boxes on a $name scr
       await page.keyboard.type("kem174");
       await page.screenshot({ path: `test-artifacts/eggs-code-${name}.png` });
       // The field stands on the box through the letterbox, and follows it when the page is refitted.
-      for (const size of [viewport, { width: viewport.height * 2, height: viewport.width / 2 }]) {
+      // A resize reaches the page as an event before its next frames: wait for those, or the field and the
+      // box may agree on the old fit while the tap that follows lands by the new one.
+      const resized = async (size: { width: number; height: number }) => {
         await page.setViewportSize(size);
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
         await expect.poll(() => fieldOffBox(page, EGGS + "/conversioncode/Ui/editbox")).toBeLessThan(2);
-      }
-      await page.setViewportSize(viewport);
-      await expect.poll(() => fieldOffBox(page, EGGS + "/conversioncode/Ui/editbox")).toBeLessThan(2);
+      };
+      for (const size of [viewport, { width: viewport.height * 2, height: viewport.width / 2 }]) await resized(size);
+      await resized(viewport);
       // The check button's press ends the editing before it checks.
       await tap(EGGS + "/conversioncode/Ui/btn_get");
       await waitShown(page, "Canvas/specialReward/view/bg/btn_ljhd");
