@@ -30,6 +30,21 @@ export function paintNode(name: string, parent: Node | null, o: NodeOptions, pai
   return n;
 }
 
+/**
+ * Keep a node's paint as a picture once it holds still (for paints drawn every frame of a battle):
+ * `bleed` is how far past the node's rectangle the paint reaches, node units.
+ */
+export function cachePaint(node: Node, bleed: number): Node {
+  const draw = node.getComponent(CustomDraw);
+  if (!draw) {
+    console.error(`cachePaint: node "${node.name}" has no paint`);
+    return node;
+  }
+  draw.cached = true;
+  draw.bleed = bleed;
+  return node;
+}
+
 export interface LabelOptions extends NodeOptions {
   size?: number;
   colour?: string;

@@ -2,7 +2,7 @@ import { Color, type Node, type Scene } from "../../engine/core";
 import { PhysicsBoxCollider, RigidBody } from "../../engine/physics";
 import { Camera } from "../../engine/render";
 import { Sprite, SpriteSizeMode } from "../../engine/ui";
-import { makeNode, paintNode } from "../art/build";
+import { cachePaint, makeNode, paintNode } from "../art/build";
 import { PALETTE } from "../art/palette";
 import { Android_PageKernel } from "../../game/scripts/AndroidGG/Android_PageKernel";
 import { Group } from "../../game/scripts/battle/physicsSetup";
@@ -121,5 +121,5 @@ function moveButton(parent: Node, name: string, x: number, y: number, size: numb
     ctx.stroke();
   });
   n.group = UI_GROUP;
-  return n;
+  return cachePaint(n, 2);
 }

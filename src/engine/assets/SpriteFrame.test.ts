@@ -13,6 +13,7 @@ function recordingContext() {
     fillRect: (x: number, y: number, w: number, h: number) => calls.push(`fillRect ${x},${y},${w},${h}`),
     drawImage: (...args: unknown[]) => calls.push(`drawImage/${args.length - 1}`),
     setTransform: (...m: number[]) => calls.push(`setTransform ${m.join(",")}`),
+    canvas: { width: 1920, height: 1080 },
   };
   return { ctx: ctx as unknown as CanvasRenderingContext2D, calls };
 }

@@ -41,11 +41,25 @@ export function shownSize(w: number, h: number, t: DrawTransform | null, out: { 
 export function blit(ctx: CanvasRenderingContext2D, source: BlitSource, x: number, y: number, w: number, h: number, t: DrawTransform | null): void {
   if (t && t.b === 0 && t.c === 0 && t.a > 0 && t.d > 0 && Math.abs(source.width - w * t.a) < 0.5 && Math.abs(source.height - h * t.d) < 0.5) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(source, Math.round(t.a * x + t.tx), Math.round(t.d * y + t.ty));
+    copyOnCanvas(ctx, source, 0, 0, source.width, source.height, Math.round(t.a * x + t.tx), Math.round(t.d * y + t.ty));
     ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
     return;
   }
   ctx.drawImage(source, x, y, w, h);
+}
+
+/**
+ * Copy the part (sx, sy, sw, sh) of `source` to (dx, dy), identity transform, reading
+ * only what lands on the canvas: a copy costs by the pixels it reads, even those it clips away.
+ */
+function copyOnCanvas(ctx: CanvasRenderingContext2D, source: BlitSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number): void {
+  const left = Math.max(0, -dx);
+  const top = Math.max(0, -dy);
+  const width = Math.min(sw, ctx.canvas.width - dx) - left;
+  const height = Math.min(sh, ctx.canvas.height - dy) - top;
+  if (width <= 0 || height <= 0) return;
+  if (left === 0 && top === 0 && width === source.width && height === source.height) ctx.drawImage(source, dx, dy);
+  else ctx.drawImage(source, sx + left, sy + top, width, height, dx + left, dy + top, width, height);
 }
 
 /**
@@ -72,7 +86,7 @@ export function blitPart(
   if (sw <= 0 || sh <= 0) return;
   if (t && t.b === 0 && t.c === 0 && t.a > 0 && t.d > 0 && Math.abs(source.width - w * t.a) < 0.5 && Math.abs(source.height - h * t.d) < 0.5) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(source, sx, sy, sw, sh, Math.round(t.a * x + t.tx) + sx, Math.round(t.d * y + t.ty) + sy, sw, sh);
+    copyOnCanvas(ctx, source, sx, sy, sw, sh, Math.round(t.a * x + t.tx) + sx, Math.round(t.d * y + t.ty) + sy);
     ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
     return;
   }

@@ -202,6 +202,34 @@ describe("CanvasRenderer", () => {
     vi.unstubAllGlobals();
   });
 
+  it("copies only the parts of a fitted layer that its nodes cover", () => {
+    vi.stubGlobal("document", { createElement: () => ({ width: 0, height: 0, getContext: () => new RecordingContext() }) });
+    const { ctx, renderer } = setUp((scene) => {
+      const arena = new Node("arena");
+      scene.addChild(arena);
+      arena.addComponent(StaticLayer).fitToContent = true;
+      for (const [x, y] of [
+        [100, 100],
+        [1800, 1000],
+      ]) {
+        const n = probe(`box${x}`, arena);
+        n.setPosition(x, y);
+        n.setContentSize(50, 50);
+      }
+    });
+    const copies: number[][] = [];
+    (ctx as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (_picture, ...args) => copies.push(args as number[]);
+    renderer.render();
+    renderer.render();
+    // Design space is the backing store here (960x540 at ratio 2): y flips, nothing scales.
+    const covered = (x: number, y: number) => copies.some(([, , w, h, dx, dy]) => dx <= x - 25 && dx + w >= x + 25 && dy <= 1080 - y - 25 && dy + h >= 1080 - y + 25);
+    expect(copies).toHaveLength(2);
+    expect([covered(100, 100), covered(1800, 1000)]).toEqual([true, true]);
+    const copiedPixels = copies.reduce((sum, [, , w, h]) => sum + w * h, 0);
+    expect(copiedPixels).toBeLessThan(0.05 * 1920 * 1080);
+    vi.unstubAllGlobals();
+  });
+
   it("leaves a frame undrawn when nothing visible changed, after drawing a change for two more frames", () => {
     let moving!: Node;
     let glow!: CustomDraw;

@@ -2,6 +2,7 @@ import { Component, type Node } from "../core";
 import { createCanvas } from "../assets";
 import type { CameraView } from "./Camera";
 import { isRenderable } from "./Renderable";
+import { LayerTiles } from "./LayerTiles";
 
 type LayerCanvas = HTMLCanvasElement | OffscreenCanvas;
 
@@ -42,6 +43,8 @@ interface LayerState {
   /** The picture's top-left corner on the screen when it was made. */
   x: number;
   y: number;
+  /** The parts of the picture that hold anything (the whole picture unless the layer fits its content). */
+  readonly tiles: LayerTiles;
 }
 
 /**
@@ -59,6 +62,7 @@ export class StaticLayer extends Component {
   /**
    * Make the picture only as large as the nodes' own rectangles (and the margin) reach,
    * instead of the whole screen: copying it then costs only the pixels it covers.
+   * Parts of the picture that no node's rectangle reaches are not copied either.
    * Whatever a node draws outside its rectangle is cut off, so only for plain sprites.
    */
   fitToContent = false;
@@ -68,7 +72,7 @@ export class StaticLayer extends Component {
   _state(view: CameraView): LayerState {
     let state = this._states.get(view);
     if (!state) {
-      state = { canvas: null, ready: false, empty: false, tx: 0, ty: 0, x: 0, y: 0, key: new Float64Array(KEY_LENGTH).fill(Number.NaN), lastKey: new Float64Array(KEY_LENGTH).fill(Number.NaN) };
+      state = { canvas: null, ready: false, empty: false, tx: 0, ty: 0, x: 0, y: 0, tiles: new LayerTiles(), key: new Float64Array(KEY_LENGTH).fill(Number.NaN), lastKey: new Float64Array(KEY_LENGTH).fill(Number.NaN) };
       this._states.set(view, state);
     }
     return state;
@@ -168,24 +172,23 @@ export interface PixelRect {
 /** Extra pixels around fitted content, for anti-aliased edges. */
 const FIT_PAD = 4;
 
-/**
- * The device-pixel rectangle that the drawn nodes' rectangles of a subtree cover
- * for `view` under `pass` (world, y up, to device pixels), cut to `clip`; empty when nothing draws there.
- */
-export function contentBounds(node: Node, view: CameraView, pass: { a: number; b: number; c: number; d: number; tx: number; ty: number }, clip: PixelRect, out: PixelRect): PixelRect {
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  const corner = (m: { a: number; b: number; c: number; d: number; tx: number; ty: number }, lx: number, ly: number): void => {
+type PassMatrix = { a: number; b: number; c: number; d: number; tx: number; ty: number };
+
+/** Call `box` with the device-pixel box of every drawn node's rectangle in a subtree, for `view` under `pass`. */
+function forEachContentBox(node: Node, view: CameraView, pass: PassMatrix, box: (x0: number, y0: number, x1: number, y1: number) => void): void {
+  let x0 = 0;
+  let y0 = 0;
+  let x1 = 0;
+  let y1 = 0;
+  const corner = (m: PassMatrix, lx: number, ly: number, first: boolean): void => {
     const wx = m.a * lx + m.c * ly + m.tx;
     const wy = m.b * lx + m.d * ly + m.ty;
     const px = pass.a * wx + pass.c * wy + pass.tx;
     const py = pass.b * wx + pass.d * wy + pass.ty;
-    if (px < x0) x0 = px;
-    if (px > x1) x1 = px;
-    if (py < y0) y0 = py;
-    if (py > y1) y1 = py;
+    if (first || px < x0) x0 = px;
+    if (first || px > x1) x1 = px;
+    if (first || py < y0) y0 = py;
+    if (first || py > y1) y1 = py;
   };
   const visit = (n: Node): void => {
     if (!n.activeInHierarchy) return;
@@ -193,14 +196,32 @@ export function contentBounds(node: Node, view: CameraView, pass: { a: number; b
       const m = n.getWorldMatrix();
       const left = -n.anchorX * n.width;
       const bottom = -n.anchorY * n.height;
-      corner(m, left, bottom);
-      corner(m, left + n.width, bottom);
-      corner(m, left, bottom + n.height);
-      corner(m, left + n.width, bottom + n.height);
+      corner(m, left, bottom, true);
+      corner(m, left + n.width, bottom, false);
+      corner(m, left, bottom + n.height, false);
+      corner(m, left + n.width, bottom + n.height, false);
+      box(x0, y0, x1, y1);
     }
     for (const child of n.children) visit(child);
   };
   visit(node);
+}
+
+/**
+ * The device-pixel rectangle that the drawn nodes' rectangles of a subtree cover
+ * for `view` under `pass` (world, y up, to device pixels), cut to `clip`; empty when nothing draws there.
+ */
+export function contentBounds(node: Node, view: CameraView, pass: PassMatrix, clip: PixelRect, out: PixelRect): PixelRect {
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  forEachContentBox(node, view, pass, (bx0, by0, bx1, by1) => {
+    x0 = Math.min(x0, bx0);
+    y0 = Math.min(y0, by0);
+    x1 = Math.max(x1, bx1);
+    y1 = Math.max(y1, by1);
+  });
   const left = Math.max(clip.x, Math.floor(x0) - FIT_PAD);
   const top = Math.max(clip.y, Math.floor(y0) - FIT_PAD);
   const right = Math.min(clip.x + clip.width, Math.ceil(x1) + FIT_PAD);
@@ -210,4 +231,13 @@ export function contentBounds(node: Node, view: CameraView, pass: { a: number; b
   out.width = Math.max(0, right - left);
   out.height = Math.max(0, bottom - top);
   return out;
+}
+
+/** Mark in `tiles` (a picture whose top-left corner is `area`'s) what the drawn nodes' rectangles cover. */
+export function markContent(node: Node, view: CameraView, pass: PassMatrix, area: PixelRect, tiles: LayerTiles): void {
+  tiles.reset(area.width, area.height);
+  forEachContentBox(node, view, pass, (x0, y0, x1, y1) => {
+    tiles.mark(Math.floor(x0) - FIT_PAD - area.x, Math.floor(y0) - FIT_PAD - area.y, Math.ceil(x1) + FIT_PAD - area.x, Math.ceil(y1) + FIT_PAD - area.y);
+  });
+  tiles.finish();
 }

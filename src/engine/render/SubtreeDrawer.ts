@@ -2,7 +2,7 @@ import { Mat2D, type Component, type Node } from "../core";
 import type { DrawTransform } from "../assets";
 import type { CameraView } from "./Camera";
 import { isRenderable, isSubtreeClip } from "./Renderable";
-import { contentBounds, isStaticLayer, layerCanvas, layerKey, sameKey, type PixelRect, type StaticLayer } from "./StaticLayer";
+import { contentBounds, isStaticLayer, markContent, layerCanvas, layerKey, sameKey, type PixelRect, type StaticLayer } from "./StaticLayer";
 
 const scratchKey = new Float64Array(10);
 const reach: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
@@ -100,6 +100,9 @@ export class SubtreeDrawer {
       const bounds = contentBounds(layer.node, view, pass, reach, fitted);
       state.empty = bounds.width === 0 || bounds.height === 0;
       const area = layer.fitToContent ? bounds : reach;
+      if (state.empty) state.tiles.reset(0, 0);
+      else if (layer.fitToContent) markContent(layer.node, view, pass, area, state.tiles);
+      else state.tiles.whole(area.width, area.height);
       const layerCtx = state.empty ? null : layerCanvas(state, area.width, area.height);
       if (!layerCtx && !state.empty) return false;
       state.tx = pass.tx;
@@ -122,15 +125,19 @@ export class SubtreeDrawer {
     if (state.empty) return true;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = parentAlpha;
-    // Only the part on the canvas: a copy costs by the pixels it reads, even those it clips away.
+    // Only the covered parts that are on the canvas: a copy costs by the pixels it reads, even those it clips away.
     const picture = state.canvas!;
     const dx = Math.round(pass.tx - state.tx) + state.x;
     const dy = Math.round(pass.ty - state.ty) + state.y;
-    const sx = Math.max(0, -dx);
-    const sy = Math.max(0, -dy);
-    const sw = Math.min(picture.width - sx, width - dx - sx);
-    const sh = Math.min(picture.height - sy, height - dy - sy);
-    if (sw > 0 && sh > 0) ctx.drawImage(picture, sx, sy, sw, sh, dx + sx, dy + sy, sw, sh);
+    const rects = state.tiles.rects;
+    for (let i = 0; i < rects.length; i++) {
+      const r = rects[i];
+      const sx = Math.max(r.x, -dx);
+      const sy = Math.max(r.y, -dy);
+      const sw = Math.min(r.x + r.width, width - dx) - sx;
+      const sh = Math.min(r.y + r.height, height - dy) - sy;
+      if (sw > 0 && sh > 0) ctx.drawImage(picture, sx, sy, sw, sh, dx + sx, dy + sy, sw, sh);
+    }
     return true;
   }
 

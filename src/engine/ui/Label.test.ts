@@ -133,7 +133,7 @@ describe("Label in the browser", () => {
     try {
       const { node, label: comp } = label(LabelOverflow.NONE, 0, 0, "开始");
       engine.platform = "browser";
-      const screen = { drawImage: vi.fn(), setTransform() {} } as unknown as CanvasRenderingContext2D;
+      const screen = { drawImage: vi.fn(), setTransform() {}, canvas: { width: 1920, height: 1080 } } as unknown as CanvasRenderingContext2D;
       const fillText = vi.fn();
       Object.assign(screen, { fillText, strokeText() {} });
       for (let i = 0; i < 3; i++) comp.render(screen, node);

@@ -1,6 +1,6 @@
 import { Component, engine, type Node } from "../core";
 import { drawingTransform, fontString, mixKey, textMeasurer, textMeasurerGeneration, type Renderable, type TextStyle, type VisualKeyed } from "../render";
-import { TEXT_KEY_LENGTH, TextBitmap } from "./TextBitmap";
+import { PAINT_KEY_LENGTH, PaintBitmap } from "./PaintBitmap";
 import { LabelOutline } from "./LabelOutline";
 import { wrapText } from "./textWrap";
 
@@ -71,8 +71,8 @@ export class Label extends Component implements Renderable, VisualKeyed {
   private _cssColor = "";
   private _cssKey = -1;
   private _layoutVersion = 0;
-  private readonly _bitmap = new TextBitmap();
-  private readonly _bitmapKey = new Float64Array(TEXT_KEY_LENGTH);
+  private readonly _bitmap = new PaintBitmap();
+  private readonly _bitmapKey = new Float64Array(PAINT_KEY_LENGTH);
 
   get string(): string {
     return this._string;

@@ -1,5 +1,5 @@
 import type { Node } from "../../../../engine/core";
-import { makeButton, makeLabel, makeNode, makePanelFrame, makeVeil, paintNode, type ButtonOptions } from "../../../art/build";
+import { cachePaint, makeButton, makeLabel, makeNode, makePanelFrame, makeVeil, paintNode, type ButtonOptions } from "../../../art/build";
 import { drawBolt, drawCoin, drawDiamond, roundRectPath } from "../../../art/draw";
 import { PALETTE } from "../../../art/palette";
 
@@ -35,7 +35,10 @@ export function paintCurrencyIcon(ctx: CanvasRenderingContext2D, kind: CurrencyK
 
 /** A currency icon node. */
 export function currencyIcon(parent: Node, name: string, kind: CurrencyKind, r: number, x = 0, y = 0): Node {
-  return paintNode(name, parent, { x, y, width: r * 2, height: r * 2 }, (ctx) => paintCurrencyIcon(ctx, kind, r));
+  return cachePaint(
+    paintNode(name, parent, { x, y, width: r * 2, height: r * 2 }, (ctx) => paintCurrencyIcon(ctx, kind, r)),
+    4,
+  );
 }
 
 export interface CurrencyPillOptions {
@@ -60,6 +63,7 @@ export function currencyPill(parent: Node, name: string, kind: CurrencyKind, o: 
     roundRectPath(ctx, -node.width / 2, -node.height / 2, node.width, node.height, node.height / 2);
     ctx.stroke();
   });
+  cachePaint(pill, 3);
   const iconX = -width / 2 + 38;
   currencyIcon(pill, "icon", kind, 30, iconX, 0);
   if (o.target) makeNode("pos", pill, { x: iconX, y: 0 });
@@ -71,7 +75,7 @@ export function currencyPill(parent: Node, name: string, kind: CurrencyKind, o: 
 export function iconButton(parent: Node, name: string, o: { x: number; y: number; size?: number; tone?: string }, glyph: (ctx: CanvasRenderingContext2D, r: number) => void): Node {
   const size = o.size ?? 100;
   const face = o.tone ?? PALETTE.steel;
-  return makeButton(parent, name, "", {
+  const button = makeButton(parent, name, "", {
     x: o.x,
     y: o.y,
     width: size,
@@ -92,6 +96,8 @@ export function iconButton(parent: Node, name: string, o: { x: number; y: number
       glyph(ctx, r);
     },
   });
+  // The shadow sits 5 below the face.
+  return cachePaint(button, 8);
 }
 
 export function glyphClose(ctx: CanvasRenderingContext2D, r: number): void {

@@ -1,7 +1,7 @@
 import type { Node } from "../../../../engine/core";
 import { SpriteFrame } from "../../../../engine/assets";
 import { Sprite, SpriteFillType, SpriteType } from "../../../../engine/ui";
-import { makeLabel, makeNode, paintNode } from "../../../art/build";
+import { cachePaint, makeLabel, makeNode, paintNode } from "../../../art/build";
 import { roundRectPath } from "../../../art/draw";
 import { PALETTE } from "../../../art/palette";
 import { Android_Banner } from "../../../../game/scripts/AndroidGG/Android_Banner";
@@ -28,6 +28,7 @@ function levelStop(parent: Node, name: string, x: number, radius: number, face: 
     ctx.arc(0, 0, radius - 6, 0, Math.PI * 2);
     ctx.fill();
   });
+  cachePaint(stop, 2);
   makeLabel(stop, "label_num", "1", { size: Math.round(radius * 0.9), width: radius * 1.8, height: radius * 1.4 });
   return stop;
 }
@@ -42,6 +43,7 @@ function buildLevelStrip(ui: Node): void {
     ctx.lineTo(170, 0);
     ctx.stroke();
   });
+  cachePaint(select, 2);
   levelStop(select, "level_last", -180, 36, PALETTE.steel);
   const current = levelStop(select, "level_count", 0, 50, PALETTE.orange);
   levelStop(select, "level_next", 180, 36, PALETTE.steel);
@@ -63,7 +65,10 @@ function buildLevelStrip(ui: Node): void {
 }
 
 function layerBadge(parent: Node, name: string, labelName: string, x: number, face: string): void {
-  const badge = paintNode(name, parent, { x, width: 170, height: 70 }, (ctx, node) => pill(ctx, node, face));
+  const badge = cachePaint(
+    paintNode(name, parent, { x, width: 170, height: 70 }, (ctx, node) => pill(ctx, node, face)),
+    2,
+  );
   makeLabel(badge, labelName, "1层", { size: 36, width: 150, height: 60 });
 }
 
@@ -71,7 +76,10 @@ function buildEndlessBox(ui: Node): void {
   const box = makeNode("node_endless", ui, { y: 440, width: 820, height: 170, active: false });
   layerBadge(box, "curLayer", "label_curLayer", -320, PALETTE.orange);
   layerBadge(box, "nextLayer", "label_nextLayer", 320, PALETTE.steel);
-  const track = paintNode("progressbg", box, { width: BAR_WIDTH + 12, height: BAR_HEIGHT + 14 }, (ctx, node) => pill(ctx, node, PALETTE.ink));
+  const track = cachePaint(
+    paintNode("progressbg", box, { width: BAR_WIDTH + 12, height: BAR_HEIGHT + 14 }, (ctx, node) => pill(ctx, node, PALETTE.ink)),
+    2,
+  );
   const barFrame = new SpriteFrame("gamePage/progress", BAR_WIDTH, BAR_HEIGHT, (ctx, w, h) => {
     ctx.fillStyle = PALETTE.green;
     roundRectPath(ctx, 0, 0, w, h, h / 2);

@@ -14,7 +14,7 @@ import {
 import { Weapon } from "../../../../game/scripts/Weapon";
 import { ContactFeel } from "../../../../game/scripts/Obj/ContactFeel";
 import { FighterTags } from "../../../../game/scripts/Obj/FighterTags";
-import { makeLabel, makeNode } from "../../../art/build";
+import { cachePaint, makeLabel, makeNode } from "../../../art/build";
 import { roundRectPath } from "../../../art/draw";
 import { PALETTE } from "../../../art/palette";
 import { LOOPING_STATUS, MUZZLE_ANIMATION, STATUS_ANIMATIONS } from "./statusArt";
@@ -68,6 +68,7 @@ export function buildFighter(weaponId: number): Node {
     roundRectPath(ctx, -n.width / 2 - 3, -n.height / 2 - 3, n.width + 6, n.height + 6, (n.height + 6) / 2);
     ctx.fill();
   };
+  cachePaint(bars, 4);
   barSprite(bars, "hp1", enemyBarFrame(), false);
   barSprite(bars, "hp2", playerBarFrame(), true);
   makeLabel(root, "label_lv", "", { y: BAR.y + 30, z: 3, size: 28, outlineWidth: 4 });
@@ -85,6 +86,7 @@ export function buildFighter(weaponId: number): Node {
     ctx.strokeStyle = PALETTE.ink;
     ctx.stroke();
   };
+  cachePaint(me, 4);
   root.addComponent(FighterTags);
   return root;
 }

@@ -4,19 +4,19 @@ type BitmapCanvas = HTMLCanvasElement | OffscreenCanvas;
 
 const wanted = { width: 0, height: 0 };
 /** How many numbers describe what a bitmap shows. */
-export const TEXT_KEY_LENGTH = 10;
+export const PAINT_KEY_LENGTH = 10;
 
 /**
- * Text rasterized into an offscreen canvas at the size it is shown at, once it
+ * A paint (text, a drawn shape) rasterized into an offscreen canvas at the size it is shown at, once it
  * showed the same for two draws, and copied from then on; painted again when what
  * it shows settles on something new (its key) or, two draws running, on another size.
  */
-export class TextBitmap {
+export class PaintBitmap {
   private _canvas: BitmapCanvas | null = null;
   private _failed = false;
-  private readonly _key = new Float64Array(TEXT_KEY_LENGTH).fill(Number.NaN);
+  private readonly _key = new Float64Array(PAINT_KEY_LENGTH).fill(Number.NaN);
   /** What the last draw showed: text is rasterized once it shows the same two draws running. */
-  private readonly _lastKey = new Float64Array(TEXT_KEY_LENGTH).fill(Number.NaN);
+  private readonly _lastKey = new Float64Array(PAINT_KEY_LENGTH).fill(Number.NaN);
   private _askedWidth = 0;
   private _askedHeight = 0;
 
