@@ -1,7 +1,8 @@
 import { engine } from "../core";
 import { Asset } from "./Asset";
 import type { RenderTexture } from "./RenderTexture";
-import { blit, shownSize, type DrawTransform } from "./pixelBlit";
+import { blit, blitPart, shownSize, type DrawTransform } from "./pixelBlit";
+import { pictureTrim } from "./pictureTrim";
 
 /** Paints a frame in its own space: (0, 0) top-left, `width` x `height` pixels. */
 export type PaintFunction = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
@@ -9,6 +10,8 @@ export type PaintFunction = (ctx: CanvasRenderingContext2D, width: number, heigh
 type FrameCanvas = HTMLCanvasElement | OffscreenCanvas;
 
 const wanted = { width: 0, height: 0 };
+/** The part of each picture that holds anything, for those with a clear border worth leaving out. */
+const trims = new WeakMap<FrameCanvas, Float32Array>();
 /** Sizes one frame keeps pictures for (fighters of several sizes share their frames). */
 const MAX_CACHES = 6;
 /** Frames between two new pictures of one frame: many fighters of many sizes share frames, and painting is dear. */
@@ -75,7 +78,9 @@ export class SpriteFrame extends Asset {
     }
     const cache = this.cacheFor(w, h, transform, settled);
     if (cache) {
-      blit(ctx, cache, x, y, w, h, transform);
+      const trim = trims.get(cache);
+      if (trim) blitPart(ctx, cache, trim[0], trim[1], trim[2], trim[3], x, y, w, h, transform);
+      else blit(ctx, cache, x, y, w, h, transform);
       return;
     }
     ctx.save();
@@ -121,6 +126,8 @@ export class SpriteFrame extends Asset {
       ctx.scale(width / this.width, height / this.height);
       this._safePaint(ctx);
       if (this._paintFailed) return null;
+      const trim = pictureTrim(ctx, width, height);
+      if (trim) trims.set(canvas, trim);
       this._caches.unshift(canvas);
       this._paintedAt = engine.clock.frame;
       if (this._caches.length > MAX_CACHES) this._caches.pop();
