@@ -231,15 +231,25 @@ export async function benchBrowser(): Promise<void> {
     const boot = await bootTimes(5);
     print(`browser boot (median of 5): navigation to home drawn ${boot.drawn.toFixed(0)} ms; the page's own boot (script start to home drawn) ${boot.own.toFixed(0)} ms`);
     for (const screen of SCREENS) {
-      const ref = await reference(screen);
-      print(`browser ${screen.label}: reference page (one full-canvas image per frame) main thread per frame ${fmt(ref)}`);
       const scenarios: [string, Scenario, number][] = [
         ["level-1 battle", battle, 1.5],
         ["crowd (player vs 12)", crowd, 2],
         ["idle home", home, 1.5],
       ];
+      // The machine's pace drifts between pages: the reference runs beside each scenario, and the ratios use its median.
+      const refs: FrameStats[] = [];
+      const results: [string, FrameStats, number][] = [];
       for (const [label, run, target] of scenarios) {
-        const s = await run(screen);
+        refs.push(await reference(screen));
+        results.push([label, await run(screen), target]);
+      }
+      const median = (pick: (s: FrameStats) => number) => refs.map(pick).sort((x, y) => x - y)[Math.floor(refs.length / 2)];
+      const ref = { p50: median((r) => r.p50), p95: median((r) => r.p95) };
+      print(
+        `browser ${screen.label}: reference page (one full-canvas image per frame) main thread per frame p50 ${ref.p50.toFixed(2)} ms, p95 ${ref.p95.toFixed(2)} ms ` +
+          `(median of ${refs.length} runs; p95 of each ${refs.map((r) => r.p95.toFixed(2)).join(", ")})`,
+      );
+      for (const [label, s, target] of results) {
         print(
           `browser ${screen.label}: ${label} main thread per frame ${fmt(s)}; ratio to reference p50 ${(s.p50 / ref.p50).toFixed(2)}, ` +
             `p95 ${(s.p95 / ref.p95).toFixed(2)} (target p95 ≤ ${target}×)`,
