@@ -27,10 +27,6 @@ interface BrowserSession {
 }
 
 let server: PreviewServer | null = null;
-export async function closeServer(): Promise<void> {
-  await server?.close();
-  server = null;
-}
 
 /** A record past the tutorial guides, as a returning player has (the browser tests start the same way). */
 const PAST_THE_GUIDES = JSON.stringify({ ST_Guide1: "1", ST_Guide2: "1", ST_Guide3: "1" });
@@ -38,13 +34,13 @@ const PAST_THE_GUIDES = JSON.stringify({ ST_Guide1: "1", ST_Guide2: "1", ST_Guid
 const FIRST_OPEN_CLOSES = ["Canvas/signPanel/Ui/btn_close", "Canvas/earningPanel/Ui/btn_close"];
 
 /** Home, with what its first opening offers closed. */
-export async function reachHome(page: Page): Promise<void> {
+async function reachHome(page: Page): Promise<void> {
   await waitForScene(page, "home");
   for (const close of FIRST_OPEN_CLOSES) await tapNode(page, close, 1500).catch(() => {});
 }
 
 /** The built page (dist/) in a fresh headless Chromium of that screen. */
-export async function openGame(options: { query?: string; viewport?: Screen["viewport"]; deviceScaleFactor?: number } = {}): Promise<BrowserSession> {
+async function openGame(options: { query?: string; viewport?: Screen["viewport"]; deviceScaleFactor?: number } = {}): Promise<BrowserSession> {
   server ??= await preview({ preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "silent" });
   const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4173/";
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS] });
@@ -67,7 +63,7 @@ interface FrameStats {
 type TraceEvent = { name: string; cat: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } };
 
 /** Busy time of the renderer's main thread between consecutive animation frames, ms. */
-export function framesFromTrace(trace: Buffer): FrameStats {
+function framesFromTrace(trace: Buffer): FrameStats {
   const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = events.find((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain");
   if (!main) return { frames: 0, p50: NaN, p95: NaN, slow: NaN };
@@ -106,7 +102,7 @@ async function traceFrames(browser: Browser, page: Page, during: () => Promise<v
 }
 
 /** Hold right and left in turns, as a player does. */
-export async function fight(page: Page, ms: number): Promise<void> {
+async function fight(page: Page, ms: number): Promise<void> {
   const until = Date.now() + ms;
   let right = true;
   while (Date.now() < until) {
@@ -118,7 +114,7 @@ export async function fight(page: Page, ms: number): Promise<void> {
   }
 }
 
-export async function openBattle(screen: Screen): Promise<BrowserSession> {
+async function openBattle(screen: Screen): Promise<BrowserSession> {
   const session = await openGame({ query: "bench", viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
   const { page } = session;
   await reachHome(page);

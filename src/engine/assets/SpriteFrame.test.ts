@@ -69,6 +69,43 @@ describe("SpriteFrame", () => {
     expect(paint).toHaveBeenCalledTimes(2);
   });
 
+  it("in the browser, a picture drawn turned is copied without its clear border; a plain copy reads no pixels back", () => {
+    const readBacks = vi.fn();
+    vi.stubGlobal("document", {
+      createElement: () => {
+        const canvas = { width: 0, height: 0, getContext: () => picture };
+        // A blade 80 wide and 10 high across a 100 x 50 picture.
+        const picture = {
+          scale() {},
+          fillRect() {},
+          getImageData: () => {
+            readBacks();
+            const data = new Uint8ClampedArray(canvas.width * canvas.height * 4);
+            for (let y = 20; y < 30; y++) for (let x = 10; x < 90; x++) data[(y * canvas.width + x) * 4 + 3] = 255;
+            return { data };
+          },
+        };
+        return canvas;
+      },
+    });
+    engine.platform = "browser";
+    const frame = new SpriteFrame("weapon", 100, 50, (ctx, w, h) => ctx.fillRect(0, 0, w, h));
+    const draws: number[][] = [];
+    const screen = { setTransform() {}, drawImage: (_: unknown, ...args: number[]) => draws.push(args), canvas: { width: 1920, height: 1080 } } as unknown as CanvasRenderingContext2D;
+    frame.draw(screen, 0, 0, 100, 50, { a: 1, b: 0, c: 0, d: 1, tx: 200, ty: 100 });
+    expect(readBacks).not.toHaveBeenCalled();
+    expect(draws.pop()).toEqual([200, 100]);
+    const turned = { a: 0, b: 1, c: -1, d: 0, tx: 200, ty: 100 };
+    frame.draw(screen, 0, 0, 100, 50, turned);
+    frame.draw(screen, 0, 0, 100, 50, turned);
+    // The blade and a clear pixel around it, in the same place of the rectangle; the pixels read back once.
+    expect(draws).toEqual([
+      [9, 19, 82, 12, 9, 19, 82, 12],
+      [9, 19, 82, 12, 9, 19, 82, 12],
+    ]);
+    expect(readBacks).toHaveBeenCalledTimes(1);
+  });
+
   it("in a browser without any canvas, falls back to painting directly", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     engine.platform = "browser";

@@ -1,7 +1,7 @@
 import { engine } from "../core";
 import { Asset } from "./Asset";
 import type { RenderTexture } from "./RenderTexture";
-import { blit, blitPart, shownSize, type DrawTransform } from "./pixelBlit";
+import { blit, blitPart, copiesExactly, shownSize, type DrawTransform } from "./pixelBlit";
 import { pictureTrim } from "./pictureTrim";
 
 /** Paints a frame in its own space: (0, 0) top-left, `width` x `height` pixels. */
@@ -10,8 +10,22 @@ export type PaintFunction = (ctx: CanvasRenderingContext2D, width: number, heigh
 type FrameCanvas = HTMLCanvasElement | OffscreenCanvas;
 
 const wanted = { width: 0, height: 0 };
-/** The part of each picture that holds anything, for those with a clear border worth leaving out. */
-const trims = new WeakMap<FrameCanvas, Float32Array>();
+/**
+ * The part of each picture that holds anything (null: all of it), found the first time the picture
+ * is drawn turned or scaled: such a draw costs by every pixel it covers, clear or not, while a plain
+ * copy of a clear border costs little, and reading a picture back is not free.
+ */
+const trims = new WeakMap<FrameCanvas, Float32Array | null>();
+
+function trimOf(picture: FrameCanvas): Float32Array | null {
+  let trim = trims.get(picture);
+  if (trim === undefined) {
+    const ctx = picture.getContext("2d") as CanvasRenderingContext2D | null;
+    trim = ctx ? pictureTrim(ctx, picture.width, picture.height) : null;
+    trims.set(picture, trim);
+  }
+  return trim;
+}
 /** Sizes one frame keeps pictures for (fighters of several sizes share their frames). */
 const MAX_CACHES = 6;
 /** Frames between two new pictures of one frame: many fighters of many sizes share frames, and painting is dear. */
@@ -78,7 +92,7 @@ export class SpriteFrame extends Asset {
     }
     const cache = this.cacheFor(w, h, transform, settled);
     if (cache) {
-      const trim = trims.get(cache);
+      const trim = copiesExactly(cache, w, h, transform) ? null : trimOf(cache);
       if (trim) blitPart(ctx, cache, trim[0], trim[1], trim[2], trim[3], x, y, w, h, transform);
       else blit(ctx, cache, x, y, w, h, transform);
       return;
@@ -126,8 +140,6 @@ export class SpriteFrame extends Asset {
       ctx.scale(width / this.width, height / this.height);
       this._safePaint(ctx);
       if (this._paintFailed) return null;
-      const trim = pictureTrim(ctx, width, height);
-      if (trim) trims.set(canvas, trim);
       this._caches.unshift(canvas);
       this._paintedAt = engine.clock.frame;
       if (this._caches.length > MAX_CACHES) this._caches.pop();

@@ -39,13 +39,18 @@ export function shownSize(w: number, h: number, t: DrawTransform | null, out: { 
  * it is drawn scaled as usual.
  */
 export function blit(ctx: CanvasRenderingContext2D, source: BlitSource, x: number, y: number, w: number, h: number, t: DrawTransform | null): void {
-  if (t && t.b === 0 && t.c === 0 && t.a > 0 && t.d > 0 && Math.abs(source.width - w * t.a) < 0.5 && Math.abs(source.height - h * t.d) < 0.5) {
+  if (copiesExactly(source, w, h, t)) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     copyOnCanvas(ctx, source, 0, 0, source.width, source.height, Math.round(t.a * x + t.tx), Math.round(t.d * y + t.ty));
     ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
     return;
   }
   ctx.drawImage(source, x, y, w, h);
+}
+
+/** Whether `source` drawn over w × h units under `t` lands pixel for pixel: neither turned nor scaled. */
+export function copiesExactly(source: BlitSource, w: number, h: number, t: DrawTransform | null): t is DrawTransform {
+  return !!t && t.b === 0 && t.c === 0 && t.a > 0 && t.d > 0 && Math.abs(source.width - w * t.a) < 0.5 && Math.abs(source.height - h * t.d) < 0.5;
 }
 
 /**
@@ -84,7 +89,7 @@ export function blitPart(
   const sw = Math.round(u1 * source.width) - sx;
   const sh = Math.round(v1 * source.height) - sy;
   if (sw <= 0 || sh <= 0) return;
-  if (t && t.b === 0 && t.c === 0 && t.a > 0 && t.d > 0 && Math.abs(source.width - w * t.a) < 0.5 && Math.abs(source.height - h * t.d) < 0.5) {
+  if (copiesExactly(source, w, h, t)) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     copyOnCanvas(ctx, source, sx, sy, sw, sh, Math.round(t.a * x + t.tx) + sx, Math.round(t.d * y + t.ty) + sy);
     ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
