@@ -56,17 +56,43 @@ describe("SpriteFrame", () => {
     // Shown 2× at (100.2 − 30, 50 − 12): copied onto whole pixels, then the transform is put back.
     expect(screen.calls.slice(0, 3)).toEqual(["setTransform 1,0,0,1,0,0", "drawImage/2", "setTransform 2,0,0,2,100.2,50"]);
     // Still changing size (a zoom, a squash): the picture it has, scaled.
-    frame.draw(screen.ctx, 0, 0, 30, 12, single, false);
+    frame.draw(screen.ctx, 0, 0, 30, 12, single, 0);
     expect(made).toHaveLength(1);
     expect(screen.calls.at(-1)).toBe("drawImage/4");
     // Settled, but a picture was made just now: a new one waits half a second.
-    frame.draw(screen.ctx, 0, 0, 30, 12, single, true);
+    frame.draw(screen.ctx, 0, 0, 30, 12, single, 2);
     expect(made).toHaveLength(1);
     for (let i = 0; i < 30; i++) director.step();
-    frame.draw(screen.ctx, 0, 0, 30, 12, single, true);
-    frame.draw(screen.ctx, -15, -6, 30, 12, doubled, true);
+    frame.draw(screen.ctx, 0, 0, 30, 12, single, 2);
+    frame.draw(screen.ctx, -15, -6, 30, 12, doubled, 2);
     expect(made.map((c) => [c.width, c.height])).toEqual([[60, 24], [30, 12]]);
     expect(paint).toHaveBeenCalledTimes(2);
+  });
+
+  it("in the browser, a size a few per cent off its picture (a breathing figure) must hold a second before it is painted", () => {
+    const made: number[][] = [];
+    vi.stubGlobal("document", {
+      createElement: () => {
+        const canvas = { width: 0, height: 0, getContext: () => ({ scale() {}, fillRect() {} }) };
+        made.push([]);
+        return canvas;
+      },
+    });
+    engine.platform = "browser";
+    const frame = new SpriteFrame("figure", 100, 100, (ctx, w, h) => ctx.fillRect(0, 0, w, h));
+    const screen = { setTransform() {}, drawImage() {}, canvas: { width: 1920, height: 1080 } } as unknown as CanvasRenderingContext2D;
+    const at = (scale: number) => ({ a: scale, b: 0, c: 0, d: scale, tx: 500, ty: 500 });
+    frame.draw(screen, 0, 0, 100, 100, at(1), 2);
+    for (let i = 0; i < 30; i++) director.step();
+    // 3 % larger, held for 20 draws: still scaled from the picture it has.
+    for (let held = 0; held < 20; held++) frame.draw(screen, 0, 0, 100, 100, at(1.03), held);
+    expect(made).toHaveLength(1);
+    frame.draw(screen, 0, 0, 100, 100, at(1.03), 60);
+    expect(made).toHaveLength(2);
+    for (let i = 0; i < 30; i++) director.step();
+    // Far from every picture (a zoom that ended): painted as soon as it holds.
+    frame.draw(screen, 0, 0, 100, 100, at(1.4), 2);
+    expect(made).toHaveLength(3);
   });
 
   it("in the browser, a picture drawn turned is copied without its clear border; a plain copy reads no pixels back", () => {

@@ -30,6 +30,12 @@ function trimOf(picture: FrameCanvas): Float32Array | null {
 const MAX_CACHES = 6;
 /** Frames between two new pictures of one frame: many fighters of many sizes share frames, and painting is dear. */
 const REPAINT_GAP = 30;
+/** Draws at one size, after the first, before a picture is made at it (after a resize, at the end of a zoom). */
+const HOLD_NEW_SIZE = 2;
+/** ...and for a size close to a picture there is: longer than a breathing figure holds any size. */
+const HOLD_NEAR_SIZE = 60;
+/** How close in size that is, as a ratio each way. */
+const NEAR_SIZE = 1.06;
 
 /**
  * A picture drawn by code at a native size. In the browser it is painted into an
@@ -83,14 +89,14 @@ export class SpriteFrame extends Asset {
    * Draw the frame into the rectangle whose top-left corner is (x, y) in the context's
    * space; `transform` is the context's current transform, to paint at the size shown.
    */
-  draw(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, transform: DrawTransform | null = null, settled = true): void {
+  draw(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, transform: DrawTransform | null = null, held = Infinity): void {
     if (this.width === 0 || this.height === 0 || w === 0 || h === 0 || this._paintFailed) return;
     if (this._texture) {
       const source = this._texture.source;
       if (source) ctx.drawImage(source, x, y, w, h);
       return;
     }
-    const cache = this.cacheFor(w, h, transform, settled);
+    const cache = this.cacheFor(w, h, transform, held);
     if (cache) {
       const trim = copiesExactly(cache, w, h, transform) ? null : trimOf(cache);
       if (trim) blitPart(ctx, cache, trim[0], trim[1], trim[2], trim[3], x, y, w, h, transform);
@@ -106,9 +112,9 @@ export class SpriteFrame extends Asset {
 
   /**
    * The painted picture for a rectangle of w × h units shown under `transform`; null where
-   * nothing can be cached. `settled`: the caller shows it at this size for a second frame running.
+   * nothing can be cached. `held`: draws running, after the first, that the caller has shown it at this size.
    */
-  cacheFor(w: number, h: number, transform: DrawTransform | null, settled = true): FrameCanvas | null {
+  cacheFor(w: number, h: number, transform: DrawTransform | null, held = Infinity): FrameCanvas | null {
     if (this._cacheFailed || this._paintFailed || engine.platform !== "browser") return null;
     const size = transform ? shownSize(w, h, transform, wanted) : shownSize(this.width, this.height, null, wanted);
     const caches = this._caches;
@@ -127,7 +133,9 @@ export class SpriteFrame extends Asset {
       const near = nearest(caches, size.width, size.height);
       const turned = !!transform && (transform.b !== 0 || transform.c !== 0);
       const recent = engine.clock.frame - this._paintedAt < REPAINT_GAP;
-      if (!settled || recent || (turned && closeInSize(near, size.width, size.height))) return near;
+      // A size a few per cent off a picture it has (a breathing figure) must hold long before it gets its own.
+      const wait = nearlySameSize(near, size.width, size.height) ? HOLD_NEAR_SIZE : HOLD_NEW_SIZE;
+      if (held < wait || recent || (turned && closeInSize(near, size.width, size.height))) return near;
     }
     return this._makeCache(size.width, size.height) ?? caches[0] ?? null;
   }
@@ -173,6 +181,13 @@ function nearest(caches: readonly FrameCanvas[], width: number, height: number):
     }
   }
   return best;
+}
+
+/** Within a few per cent each way: scaled from it, a picture looks the same. */
+function nearlySameSize(cache: FrameCanvas, width: number, height: number): boolean {
+  const rw = cache.width / width;
+  const rh = cache.height / height;
+  return rw > 1 / NEAR_SIZE && rw < NEAR_SIZE && rh > 1 / NEAR_SIZE && rh < NEAR_SIZE;
 }
 
 /** Within a quarter of the size each way: a turned picture resampled from it looks the same. */

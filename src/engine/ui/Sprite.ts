@@ -28,8 +28,6 @@ export enum SpriteFillType {
 
 const span = { from: 0, to: 0 };
 const shownNow = { width: 0, height: 0 };
-/** Draws at one size, after the first, before a picture is made at it. */
-const SETTLED_DRAWS = 2;
 const frameIds = new WeakMap<SpriteFrame, number>();
 let nextFrameId = 1;
 
@@ -71,13 +69,14 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
    * Whether this sprite has shown at the same device size for its last few draws: only then
    * is a picture made for that size (a squash or a zoom passes through sizes it never keeps).
    */
-  private _settled(w: number, h: number, shown: DrawTransform): boolean {
+  /** Draws running, after the first, at the size shown now. */
+  private _held(w: number, h: number, shown: DrawTransform): number {
     shownSize(w, h, shown, shownNow);
     if (shownNow.width === this._shownWidth && shownNow.height === this._shownHeight) this._sameSizeDraws++;
     else this._sameSizeDraws = 0;
     this._shownWidth = shownNow.width;
     this._shownHeight = shownNow.height;
-    return this._sameSizeDraws >= SETTLED_DRAWS;
+    return this._sameSizeDraws;
   }
 
   /** The material at `index`; the first is the plain sprite material until another is set. */
@@ -148,7 +147,7 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
     const c = node.color;
     const shown = drawingTransform();
     if (effect) effect.draw(ctx, frame, this._materials[0], x, y, w, h);
-    else if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h, shown, this._settled(w, h, shown));
+    else if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h, shown, this._held(w, h, shown));
     else this._tint.draw(ctx, frame, c, x, y, w, h, shown);
     if (filled) ctx.restore();
   }
@@ -158,7 +157,7 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
     const c = node.color;
     if (this.fillType === SpriteFillType.RADIAL || this._materials[0]?.effect || c.r !== 255 || c.g !== 255 || c.b !== 255) return false;
     const shown = drawingTransform();
-    const picture = frame.texture ? null : frame.cacheFor(w, h, shown, this._settled(w, h, shown));
+    const picture = frame.texture ? null : frame.cacheFor(w, h, shown, this._held(w, h, shown));
     if (!picture) return false;
     linearFillSpan(this.fillStart, this.fillRange, span);
     if (span.to <= span.from) return true;

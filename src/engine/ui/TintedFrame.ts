@@ -57,13 +57,13 @@ export class TintedFrame {
     tctx.globalCompositeOperation = "source-over";
     tctx.clearRect(0, 0, w, h);
     // The frame's nearest picture will do: a tint is made again whenever its node changes size or colour.
-    frame.draw(tctx, 0, 0, w, h, IDENTITY, false);
+    frame.draw(tctx, 0, 0, w, h, IDENTITY, 0);
     tctx.globalCompositeOperation = "multiply";
     tctx.fillStyle = `rgb(${color.r},${color.g},${color.b})`;
     tctx.fillRect(0, 0, w, h);
     // Multiply made the whole rect opaque: cut it back to the frame's own shape.
     tctx.globalCompositeOperation = "destination-in";
-    frame.draw(tctx, 0, 0, w, h, IDENTITY, false);
+    frame.draw(tctx, 0, 0, w, h, IDENTITY, 0);
     tctx.globalCompositeOperation = "source-over";
     this._canvas = canvas;
     this._frame = frame;
