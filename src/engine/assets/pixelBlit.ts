@@ -54,17 +54,14 @@ export function copiesExactly(source: BlitSource, w: number, h: number, t: DrawT
 }
 
 /**
- * Copy the part (sx, sy, sw, sh) of `source` to (dx, dy), identity transform, reading
- * only what lands on the canvas: a copy costs by the pixels it reads, even those it clips away.
+ * Copy the part (sx, sy, sw, sh) of `source` to (dx, dy), identity transform; nothing when it
+ * misses the canvas. A whole picture is copied whole even where the canvas cuts it: drawing
+ * part of a picture costs more than letting the canvas clip it.
  */
 function copyOnCanvas(ctx: CanvasRenderingContext2D, source: BlitSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number): void {
-  const left = Math.max(0, -dx);
-  const top = Math.max(0, -dy);
-  const width = Math.min(sw, ctx.canvas.width - dx) - left;
-  const height = Math.min(sh, ctx.canvas.height - dy) - top;
-  if (width <= 0 || height <= 0) return;
-  if (left === 0 && top === 0 && width === source.width && height === source.height) ctx.drawImage(source, dx, dy);
-  else ctx.drawImage(source, sx + left, sy + top, width, height, dx + left, dy + top, width, height);
+  if (dx >= ctx.canvas.width || dy >= ctx.canvas.height || dx + sw <= 0 || dy + sh <= 0) return;
+  if (sx === 0 && sy === 0 && sw === source.width && sh === source.height) ctx.drawImage(source, dx, dy);
+  else ctx.drawImage(source, sx, sy, sw, sh, dx, dy, sw, sh);
 }
 
 /**
