@@ -18,8 +18,9 @@ const MAX_SIDE = 4096;
  * units themselves without a transform. Rotation keeps the size; mirroring too.
  */
 export function shownSize(w: number, h: number, t: DrawTransform | null, out: { width: number; height: number }): { width: number; height: number } {
-  const sx = t ? Math.hypot(t.a, t.b) : 1;
-  const sy = t ? Math.hypot(t.c, t.d) : 1;
+  // Not Math.hypot: this runs for every picture drawn, and hypot is many times slower.
+  const sx = t ? Math.sqrt(t.a * t.a + t.b * t.b) : 1;
+  const sy = t ? Math.sqrt(t.c * t.c + t.d * t.d) : 1;
   let width = Math.max(1, Math.round(Math.abs(w) * sx));
   let height = Math.max(1, Math.round(Math.abs(h) * sy));
   const over = Math.max(width, height) / MAX_SIDE;

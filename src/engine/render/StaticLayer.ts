@@ -15,16 +15,22 @@ function hasVisualKey(c: Component): c is Component & VisualKeyed {
   return typeof (c as Partial<VisualKeyed>).visualKey === "function";
 }
 
-/** Folds a number into a running 32-bit hash. */
+/**
+ * Folds a number into a running 30-bit hash. Thirty bits keep it a small integer to the
+ * script engine: a larger one is a boxed number, made anew each time, and the screen's key
+ * folds every shown node each frame.
+ */
 export function mixKey(hash: number, value: number): number {
-  const v = Number.isFinite(value) ? Math.round(value * 1024) | 0 : 0x7fffffff;
-  return Math.imul(hash ^ v, 0x01000193) >>> 0;
+  const v = Number.isFinite(value) ? Math.round(value * 1024) | 0 : 0x3fffffff;
+  return Math.imul(hash ^ v, 0x01000193) & HASH_MASK;
 }
+
+const HASH_MASK = 0x3fffffff;
 
 function textKey(text: string): number {
   let hash = text.length;
-  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
-  return hash >>> 0;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) & HASH_MASK;
+  return hash;
 }
 
 /** What one camera's picture of a layer shows: the view, the canvas size and a hash of the subtree. */
@@ -90,7 +96,7 @@ export function isStaticLayer(c: Component): c is StaticLayer {
 
 /** A hash of what a subtree shows: every shown node's place, size, opacity and colour, and its components' own keys. */
 export function subtreeKey(node: Node): number {
-  let hash = 0x811c9dc5;
+  let hash = 0x011c9dc5;
   const visit = (n: Node): void => {
     if (!n.activeInHierarchy) return;
     const m = n.getWorldMatrix();
