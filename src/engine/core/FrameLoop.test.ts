@@ -67,6 +67,32 @@ describe("FrameLoop", () => {
     expect(steps).toBe(1);
   });
 
+  it("counts the display's frame times, not when each callback happens to run", () => {
+    let steps = 0;
+    class Counter extends Component {
+      override update(): void {
+        steps++;
+      }
+    }
+    director.find("Canvas")!.addComponent(Counter);
+    let pending: ((frameTime?: number) => void) | null = null;
+    let nowMs = 0;
+    const loop = new FrameLoop({ now: () => nowMs, requestFrame: (cb) => (pending = cb) });
+    loop.start();
+    // A steady 60 Hz display whose callbacks run up to 1.5 ms late, by turns, and once a whole frame late.
+    const perFrame: number[] = [];
+    for (let i = 1; i <= 12; i++) {
+      const frameTime = (i * 1000) / 60;
+      nowMs = frameTime + (i === 6 ? 17 : i % 2 === 0 ? 1.5 : 0);
+      const before = steps;
+      const cb = pending!;
+      pending = null;
+      cb(frameTime);
+      perFrame.push(steps - before);
+    }
+    expect(perFrame).toEqual(Array(12).fill(1));
+  });
+
   it("runs one chain of frames after a stop and start within a frame, without replaying the pause", () => {
     let steps = 0;
     class Counter extends Component {

@@ -8,8 +8,16 @@ export interface FrameLoopOptions {
   maxStepsPerFrame?: number;
   /** The display clock in ms (performance.now in the browser). */
   now: () => number;
-  requestFrame: (cb: () => void) => void;
+  /** Ask for the next displayed frame; the callback may get the frame's own time on the display clock (as requestAnimationFrame's does). */
+  requestFrame: (cb: (frameTime?: number) => void) => void;
 }
+
+/**
+ * A frame this much short of a step still runs it, the shortfall carried to the next: a steady
+ * display's frames land on the step boundary itself, where rounding alone would give one frame
+ * no step and the next two. The carry keeps the average rate exact.
+ */
+const STEP_SLACK = 0.001;
 
 /**
  * Fixed 60 Hz steps driven by the display: a clamped accumulator turns whatever
@@ -44,15 +52,18 @@ export class FrameLoop {
     this._options.requestFrame(this._tick);
   }
 
-  private readonly _tick = (): void => {
+  private readonly _tick = (frameTime?: number): void => {
     this._requested = false;
     if (!this._running || director.ended) return;
-    const now = this._options.now();
+    const started = this._options.now();
+    // The frame's own time is steady where the moment a callback runs is not: that jitter alone would
+    // give some frames two steps and the next none, a visible stutter.
+    const now = frameTime ?? started;
     const maxSteps = this._options.maxStepsPerFrame ?? 5;
-    this._accumulator = Math.min(this._accumulator + (now - this._last) / 1000, maxSteps * FRAME_DT);
+    this._accumulator = Math.min(this._accumulator + Math.max(0, now - this._last) / 1000, maxSteps * FRAME_DT);
     this._last = now;
     try {
-      while (this._accumulator >= FRAME_DT) {
+      while (this._accumulator >= FRAME_DT - STEP_SLACK) {
         this._accumulator -= FRAME_DT;
         director.step(FRAME_DT);
       }
@@ -61,7 +72,7 @@ export class FrameLoop {
       // A script that throws spoils this frame, not every frame after it.
       console.error("Frame failed:", err);
     }
-    this.lastFrameCost = this._options.now() - now;
+    this.lastFrameCost = this._options.now() - started;
     this._request();
   };
 }
