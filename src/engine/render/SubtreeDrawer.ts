@@ -125,7 +125,7 @@ export class SubtreeDrawer {
     if (state.empty) return true;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = parentAlpha;
-    // Only the covered parts that are on the canvas: a copy costs by the pixels it reads, even those it clips away.
+    // Only the covered tiles that are on the canvas: a clear tile costs as much to copy as a drawn one.
     const picture = state.canvas!;
     const dx = Math.round(pass.tx - state.tx) + state.x;
     const dy = Math.round(pass.ty - state.ty) + state.y;
