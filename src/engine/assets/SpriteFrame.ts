@@ -34,8 +34,10 @@ const REPAINT_GAP = 30;
 const HOLD_NEW_SIZE = 2;
 /** ...and for a size close to a picture there is: longer than a breathing figure holds any size. */
 const HOLD_NEAR_SIZE = 60;
-/** How close in size that is, as a ratio each way. */
+/** How close in size that is, as a ratio each way: scaled from it, a picture looks the same. */
 const NEAR_SIZE = 1.06;
+/** A turned picture is resampled whatever its picture's size: one within a quarter each way looks the same. */
+const TURNED_NEAR_SIZE = 1.25;
 
 /**
  * A picture drawn by code at a native size. In the browser it is painted into an
@@ -134,8 +136,8 @@ export class SpriteFrame extends Asset {
       const turned = !!transform && (transform.b !== 0 || transform.c !== 0);
       const recent = engine.clock.frame - this._paintedAt < REPAINT_GAP;
       // A size a few per cent off a picture it has (a breathing figure) must hold long before it gets its own.
-      const wait = nearlySameSize(near, size.width, size.height) ? HOLD_NEAR_SIZE : HOLD_NEW_SIZE;
-      if (held < wait || recent || (turned && closeInSize(near, size.width, size.height))) return near;
+      const wait = withinSize(near, size.width, size.height, NEAR_SIZE) ? HOLD_NEAR_SIZE : HOLD_NEW_SIZE;
+      if (held < wait || recent || (turned && withinSize(near, size.width, size.height, TURNED_NEAR_SIZE))) return near;
     }
     return this._makeCache(size.width, size.height) ?? caches[0] ?? null;
   }
@@ -183,18 +185,11 @@ function nearest(caches: readonly FrameCanvas[], width: number, height: number):
   return best;
 }
 
-/** Within a few per cent each way: scaled from it, a picture looks the same. */
-function nearlySameSize(cache: FrameCanvas, width: number, height: number): boolean {
+/** Whether the picture is within `ratio` of the size each way. */
+function withinSize(cache: FrameCanvas, width: number, height: number, ratio: number): boolean {
   const rw = cache.width / width;
   const rh = cache.height / height;
-  return rw > 1 / NEAR_SIZE && rw < NEAR_SIZE && rh > 1 / NEAR_SIZE && rh < NEAR_SIZE;
-}
-
-/** Within a quarter of the size each way: a turned picture resampled from it looks the same. */
-function closeInSize(cache: FrameCanvas, width: number, height: number): boolean {
-  const rw = cache.width / width;
-  const rh = cache.height / height;
-  return rw > 0.8 && rw < 1.25 && rh > 0.8 && rh < 1.25;
+  return rw > 1 / ratio && rw < ratio && rh > 1 / ratio && rh < ratio;
 }
 
 /** A 2D canvas of that size: a DOM canvas in the browser, an offscreen one elsewhere, or none. */

@@ -6,8 +6,8 @@ export const TILE_SIZE = 96;
 /**
  * Which parts of a layer's picture hold anything, as a few rectangles: the picture
  * is cut into tiles, tiles that no drawn node reaches are left out, runs of tiles
- * along a row join, and rows with the same runs join into one rectangle. A copy
- * costs by the pixels it reads, so an arena's empty sky is never copied.
+ * along a row join, and rows with the same runs join into one rectangle. A clear
+ * tile costs as much to copy as a drawn one, so an arena's empty sky is never copied.
  */
 export class LayerTiles {
   /** The covered rectangles, in the picture's pixels; valid after `finish`. */

@@ -15,14 +15,14 @@ export class PaintBitmap {
   private _canvas: BitmapCanvas | null = null;
   private _failed = false;
   private readonly _key = new Float64Array(PAINT_KEY_LENGTH).fill(Number.NaN);
-  /** What the last draw showed: text is rasterized once it shows the same two draws running. */
+  /** What the last draw showed: a paint is rasterized once it shows the same two draws running. */
   private readonly _lastKey = new Float64Array(PAINT_KEY_LENGTH).fill(Number.NaN);
   private _askedWidth = 0;
   private _askedHeight = 0;
 
   /**
    * Draw the rectangle (x, y, w, h) of the node's drawing space as `paint` paints it.
-   * False when the caller should draw directly: text that just changed (it may change
+   * False when the caller should draw directly: a paint that just changed (it may change
    * every frame, or never be drawn again, as under a prepared layer), or no canvas.
    */
   draw(ctx: CanvasRenderingContext2D, key: Float64Array, x: number, y: number, w: number, h: number, t: DrawTransform, paint: (bctx: CanvasRenderingContext2D) => void): boolean {
