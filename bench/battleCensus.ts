@@ -54,7 +54,7 @@ const TOUCH_GAP = 0.1;
 /** An enemy centre above this is off the floor: higher than a fighter propped up on its longest blade. */
 const OFF_FLOOR = ARENA.floorTop + FIGHTER_BODY.radius + 200;
 
-function seededRandom(seed: number): () => number {
+export function seededRandom(seed: number): () => number {
   let s = seed;
   return () => (s = (s * 16807) % 2147483647) / 2147483647;
 }
@@ -76,7 +76,7 @@ interface BattleResult {
 }
 
 /** A fresh game in a campaign battle of `level`, past its trial offers, the fight under way. */
-async function campaignBattle(level: number, seed: number): Promise<{ game: HeadlessGame; ctr: GameCtr }> {
+export async function campaignBattle(level: number, seed: number): Promise<{ game: HeadlessGame; ctr: GameCtr }> {
   Math.random = seededRandom(seed);
   const game: HeadlessGame = await startHeadlessGame({ now: Date.UTC(2026, 11, 26, 9, 0, 0), storage: { GameData: PAST_THE_GUIDES } });
   game.advanceUntil(() => game.sceneName === "home", 5);

@@ -4,6 +4,7 @@ import { build, preview, type PreviewServer } from "vite";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/findChromium";
 import { tapNode, waitForScene } from "../scripts/pageDriver";
+import { PAST_THE_GUIDES } from "./battleCensus";
 
 const print = (line: string) => process.stdout.write(line + "\n");
 
@@ -28,8 +29,6 @@ interface BrowserSession {
 
 let server: PreviewServer | null = null;
 
-/** A record past the tutorial guides, as a returning player has (the browser tests start the same way). */
-const PAST_THE_GUIDES = JSON.stringify({ ST_Guide1: "1", ST_Guide2: "1", ST_Guide3: "1" });
 /** What the first home page of a launch opens for such a player, by the button that closes it. */
 const FIRST_OPEN_CLOSES = ["Canvas/signPanel/Ui/btn_close", "Canvas/earningPanel/Ui/btn_close"];
 

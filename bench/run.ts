@@ -3,24 +3,16 @@ import { performance } from "node:perf_hooks";
 import { startHeadlessGame, type HeadlessGame } from "../src/headless";
 import { FRAME_DT, director, type Node } from "../src/engine/core";
 import { physics } from "../src/engine/physics";
-import { GameType, PageName } from "../src/game/scripts/framework/Constant";
 import { BattleState, type GameCtr } from "../src/game/scripts/framework/GameCtr";
-import { GameMgr } from "../src/game/scripts/framework/GameMgr";
-import { SceneMgr } from "../src/game/scripts/framework/SceneMgr";
-import { UIMgr } from "../src/game/scripts/framework/UIMgr";
 import type { EnemySpawnRecord } from "../src/game/scripts/framework/Constant";
 import { Player } from "../src/game/scripts/Obj/Player";
 import { EnemyAI } from "../src/game/scripts/Obj/EnemyAI";
-import { PAST_THE_GUIDES, battleCensus } from "./battleCensus";
+import { battleCensus, campaignBattle } from "./battleCensus";
 import { benchBrowser } from "./browser";
 
 const print = (line: string) => process.stdout.write(line + "\n");
 const START = Date.UTC(2026, 11, 26, 9, 0, 0);
 
-function seededRandom(seed: number): () => number {
-  let s = seed;
-  return () => (s = (s * 16807) % 2147483647) / 2147483647;
-}
 
 function stats(samples: ArrayLike<number>): { mean: number; p99: number } {
   const sorted = Array.from(samples).sort((a, b) => a - b);
@@ -28,27 +20,11 @@ function stats(samples: ArrayLike<number>): { mean: number; p99: number } {
   return { mean, p99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0 };
 }
 
-const shown = (game: HeadlessGame, path: string) => !!game.find(path)?.activeInHierarchy;
-
 /** A campaign level-1 battle past its trials and countdown, with the player revealed. */
 async function battle(): Promise<{ game: HeadlessGame; ctr: GameCtr }> {
-  Math.random = seededRandom(20261226);
-  // Past the tutorial guides: the movement guide would hold the wave.
-  const game = await startHeadlessGame({ now: START, storage: { GameData: PAST_THE_GUIDES } });
-  game.advanceUntil(() => game.sceneName === "home", 5);
-  GameMgr.inst.GameType = GameType.Normal;
-  SceneMgr.inst.loadScene("game", () => {
-    GameMgr.inst.initGame();
-    UIMgr.inst.openPage(PageName.GamePage);
-  });
-  game.advance(0.1);
-  const ctr = GameMgr.inst.gameCtr as GameCtr;
-  game.tap("Canvas/skinTrialPanel/Ui/btn_close");
-  game.advanceUntil(() => shown(game, "Canvas/weaponTrialPanel"), 2);
-  game.tap("Canvas/weaponTrialPanel/Ui/btn_close");
-  game.advanceUntil(() => ctr.state === BattleState.Fighting, 10);
-  game.advance(1.5);
-  return { game, ctr };
+  const fight = await campaignBattle(1, 20261226);
+  fight.game.advance(1.5);
+  return fight;
 }
 
 /** Extra enemies; every fighter gets hit points enough that the crowd stays the same for the whole measure. */
@@ -143,7 +119,7 @@ async function benchCampaignWin(): Promise<void> {
     const turning = seconds % 6 > 5.5;
     game.key("KeyD", !turning);
     game.key("KeyA", turning);
-    return shown(game, "Canvas/victoryPanel");
+    return !!game.find("Canvas/victoryPanel")?.activeInHierarchy;
   }, 180);
   const ms = performance.now() - t0;
   print(`campaign level 1 to ${won ? "victory" : "no victory within 180 s"}: ${frames} frames (${(frames * FRAME_DT).toFixed(1)} s of play) in ${ms.toFixed(0)} ms, ${(frames / (ms / 1000)).toFixed(0)} frames/s`);
