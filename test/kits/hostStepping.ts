@@ -1,4 +1,5 @@
 import { director } from "../../src/engine/core";
+import { startHeadlessGame, type HeadlessGame } from "../../src/headless";
 
 /** Lets pending promise callbacks run, as the event loop would between two frames. */
 export function flushAsync(): Promise<void> {
@@ -12,4 +13,11 @@ export async function advance(seconds: number): Promise<void> {
     director.step();
     await flushAsync();
   }
+}
+
+/** A whole game on `host` from a fixed morning, stepped to its home page. */
+export async function homeOnHost(host: string): Promise<HeadlessGame> {
+  const game = await startHeadlessGame({ host, now: Date.UTC(2026, 2, 2, 9) });
+  game.advanceUntil(() => game.sceneName === "home", 10);
+  return game;
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../engine/ui";
-import { startHeadlessGame, type HeadlessGame } from "../../headless";
+import type { HeadlessGame } from "../../headless";
 import { uninstallHost, type HostSim } from "../../hosts";
 import { startHubGame } from "../../../test/kits/hubTestGame";
-import { advance } from "../../../test/kits/hostStepping";
+import { advance, homeOnHost } from "../../../test/kits/hostStepping";
 import { getGameCore } from "../scripts/framework/GameCore";
 import { ad } from "./ad";
 import { QQParam } from "./ADConfigs";
@@ -17,8 +17,7 @@ import { OPPONativeInterstitial } from "./oppo/OPPONativeInterstitial";
 
 /** A whole game on a host, at its home page, with the ad layer started. */
 async function layerOn(host: string): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ host, now: Date.UTC(2026, 2, 2, 9) });
-  game.advanceUntil(() => game.sceneName === "home", 10);
+  const game = await homeOnHost(host);
   ad.initAD();
   await advance(0.5);
   return game;

@@ -1,15 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine } from "../../../engine/audio";
-import { startHeadlessGame, type HeadlessGame } from "../../../headless";
+import type { HeadlessGame } from "../../../headless";
 import { uninstallHost, type VideoOutcome } from "../../../hosts";
-import { advance } from "../../../../test/kits/hostStepping";
+import { advance, homeOnHost } from "../../../../test/kits/hostStepping";
 import { GameBoxSdk } from "./GameBoxSdk";
-
-async function gameBox(): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ host: "gamebox", now: Date.UTC(2026, 2, 2, 9) });
-  game.advanceUntil(() => game.sceneName === "home", 10);
-  return game;
-}
 
 const toast = (game: HeadlessGame) => game.text("MsgN/Label");
 
@@ -28,7 +22,7 @@ describe("the game box's rewarded video", () => {
     ["doubleClose", 1, null, 2],
     ["never", 0, "暂无视频广告", 200],
   ])("a video that goes %s pays %i, shows %s, and gives the music back", async (outcome, paid, shown, seconds) => {
-    const game = await gameBox();
+    const game = await homeOnHost("gamebox");
     game.hostSim.queueVideo(outcome);
     audioEngine.setMusicVolume(1);
     const reward = vi.fn();
@@ -45,7 +39,7 @@ describe("the game box's rewarded video", () => {
   });
 
   it("an unfinished video without a callback shows no toast", async () => {
-    const game = await gameBox();
+    const game = await homeOnHost("gamebox");
     game.hostSim.queueVideo("early");
     new GameBoxSdk().showRewardedVideo();
     await advance(2);
@@ -53,7 +47,7 @@ describe("the game box's rewarded video", () => {
   });
 
   it("two quick calls never pay twice", async () => {
-    const game = await gameBox();
+    const game = await homeOnHost("gamebox");
     const sdk = new GameBoxSdk();
     const reward = vi.fn();
     sdk.showRewardedVideo(reward);
@@ -67,7 +61,7 @@ describe("the game box's rewarded video", () => {
   });
 
   it("shares a message to a friend", async () => {
-    const game = await gameBox();
+    const game = await homeOnHost("gamebox");
     new GameBoxSdk().GameSdkShare();
     expect(game.hostSim.callsTo("gamebox.shareMessageToFriend").map((c) => (c.args[0] as { type: number }).type)).toEqual([0]);
   });

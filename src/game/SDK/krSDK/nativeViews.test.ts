@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, director } from "../../../engine/core";
 import { Sprite } from "../../../engine/ui";
-import { startHeadlessGame, type HeadlessGame } from "../../../headless";
+import type { HeadlessGame } from "../../../headless";
 import { uninstallHost } from "../../../hosts";
-import { advance } from "../../../../test/kits/hostStepping";
+import { advance, homeOnHost } from "../../../../test/kits/hostStepping";
 import { KRAD } from "./KRAD";
 import { AdManager } from "../../Platforms/AdManager";
 import type { NativeAdResult } from "../../Platforms/NativeAdTypes";
@@ -12,8 +12,7 @@ import { Patch, PatchType } from "./Patch";
 
 /** A whole game at its home page, whose loading scene gave the hub its view prefabs. */
 async function homeOn(host: string): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ host, now: Date.UTC(2026, 2, 2, 9) });
-  game.advanceUntil(() => game.sceneName === "home", 10);
+  const game = await homeOnHost(host);
   await advance(0.5);
   return game;
 }

@@ -1,17 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, director } from "../../../engine/core";
-import { startHeadlessGame, type HeadlessGame } from "../../../headless";
+import type { HeadlessGame } from "../../../headless";
 import { uninstallHost } from "../../../hosts";
 import { unitScript } from "../../../hosts/sim/SimUnitHosts";
-import { advance } from "../../../../test/kits/hostStepping";
+import { advance, homeOnHost } from "../../../../test/kits/hostStepping";
 import { DataMgr } from "../framework/DataMgr";
 import { AdentOppo } from "./AdentOppo";
 import { MessageMgr } from "./MessageMgr";
 import { RecordingManager } from "./RecordingManager";
 
 async function homeOn(host: string): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ host, now: Date.UTC(2026, 2, 2, 9) });
-  game.advanceUntil(() => game.sceneName === "home", 10);
+  const game = await homeOnHost(host);
   return game;
 }
 
