@@ -159,6 +159,17 @@ export function startFighterArena(options: FighterArenaOptions = {}): FighterAre
 }
 
 /** The game-logic names the kit's users look for most. */
+/** Let go of the direction the player holds and hold the other one. */
+export function turnAround(player: Player): void {
+  if (player._isRight) {
+    player.onMoveRightEnd();
+    player.onMoveLeftStart();
+  } else {
+    player.onMoveLeftEnd();
+    player.onMoveRightStart();
+  }
+}
+
 export const FighterEvents = Object.freeze({ enemyDie: Constant.E_ENEMY_DIE, playerDeath: Constant.E_PLAYER_DEATH });
 
 export interface BrawlOptions extends FighterArenaOptions {
@@ -196,15 +207,7 @@ export function startBrawl(options: BrawlOptions): { arena: FighterArena; fighte
     arena,
     fighters,
     step() {
-      if (++frame % turnFrames === 0) {
-        if (player._isRight) {
-          player.onMoveRightEnd();
-          player.onMoveLeftStart();
-        } else {
-          player.onMoveLeftEnd();
-          player.onMoveRightStart();
-        }
-      }
+      if (++frame % turnFrames === 0) turnAround(player);
       arena.step();
     },
   };

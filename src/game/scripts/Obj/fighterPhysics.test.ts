@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import * as planck from "planck";
 import { Node } from "../../../engine/core";
 import { physics, PhysicsCircleCollider, RigidBody } from "../../../engine/physics";
-import { startFighterArena } from "../../../../test/kits/fighterArenaKit";
+import { startFighterArena, turnAround } from "../../../../test/kits/fighterArenaKit";
 import { ARENA } from "../../../assets/boudle/prefabs/map/arenaLayout";
 import { weaponData } from "../../../assets/boudle/config/weaponData";
 import { Constant, GameType } from "../framework/Constant";
@@ -128,15 +128,7 @@ describe("the arena holds its fighters", () => {
     for (const f of fighters) for (const c of f.components) if ("ackSpeed" in c) (c as { ackSpeed: number }).ackSpeed = 10;
     let lowest = Infinity;
     for (let i = 0; i < 20 * 60; i++) {
-      if (i % 90 === 0) {
-        if (player._isRight) {
-          player.onMoveRightEnd();
-          player.onMoveLeftStart();
-        } else {
-          player.onMoveLeftEnd();
-          player.onMoveRightStart();
-        }
-      }
+      if (i % 90 === 0) turnAround(player);
       arena.step();
       for (const f of fighters) if (f.isValid) lowest = Math.min(lowest, f.y);
     }
