@@ -48,7 +48,7 @@ const SCRIPTS: readonly { name: string; make: ScriptMaker }[] = [
 
 const MAX_BATTLE_SECONDS = 240;
 /** A returning player's record: no tutorial guide holds the battle. */
-export const PAST_THE_GUIDES = JSON.stringify({ ST_Guide1: "1", ST_Guide2: "1", ST_Guide3: "1" });
+const PAST_THE_GUIDES = JSON.stringify({ ST_Guide1: "1", ST_Guide2: "1", ST_Guide3: "1" });
 /** A touch between the player and an enemy survives gaps this short. */
 const TOUCH_GAP = 0.1;
 /** An enemy centre above this is off the floor: higher than a fighter propped up on its longest blade. */
