@@ -5,12 +5,11 @@ import type * as planck from "planck";
 import { startHeadlessGame, type HeadlessGame } from "../src/headless";
 import { FRAME_DT, director, type Node } from "../src/engine/core";
 import { physics, type RigidBody } from "../src/engine/physics";
-import { GameType, PageName } from "../src/game/scripts/framework/Constant";
+import { GameType } from "../src/game/scripts/framework/Constant";
 import { BattleState, type GameCtr } from "../src/game/scripts/framework/GameCtr";
 import { DataMgr } from "../src/game/scripts/framework/DataMgr";
 import { GameMgr } from "../src/game/scripts/framework/GameMgr";
-import { SceneMgr } from "../src/game/scripts/framework/SceneMgr";
-import { UIMgr } from "../src/game/scripts/framework/UIMgr";
+import { startBattle } from "../src/game/scripts/screenSteps/sceneRoutes";
 import { ARENA } from "../src/assets/boudle/prefabs/map/arenaLayout";
 import type { EnemySpawnRecord } from "../src/game/scripts/framework/Constant";
 import { EnemyAI } from "../src/game/scripts/Obj/EnemyAI";
@@ -82,10 +81,7 @@ export async function campaignBattle(level: number, seed: number): Promise<{ gam
   game.advanceUntil(() => game.sceneName === "home", 5);
   DataMgr.inst.CurLevelId = level;
   GameMgr.inst.GameType = GameType.Normal;
-  SceneMgr.inst.loadScene("game", () => {
-    GameMgr.inst.initGame();
-    UIMgr.inst.openPage(PageName.GamePage);
-  });
+  startBattle();
   game.advance(0.1);
   const ctr = GameMgr.inst.gameCtr as GameCtr;
   for (const path of ["Canvas/skinTrialPanel/Ui/btn_close", "Canvas/weaponTrialPanel/Ui/btn_close"]) {
