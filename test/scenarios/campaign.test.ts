@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seededRandom } from "../kits/seededRandom";
 import { startGame } from "../kits/startGame";
 import type { HeadlessGame } from "../../src/headless";
 import { director } from "../../src/engine/core";
@@ -16,11 +17,6 @@ const START = Date.UTC(2026, 2, 2, 9, 0, 0);
 const NAMED_ERRORS = new Set(["启动自动30秒", "启动自动15秒", "停止自动15秒"]);
 
 /** A fixed sequence for every draw of the run (trial cards, enemy choices), so each run fights the same battle. */
-function seededRandom(seed: number): () => number {
-  let s = seed;
-  return () => (s = (s * 16807) % 2147483647) / 2147483647;
-}
-
 beforeEach(() => {
   vi.spyOn(Math, "random").mockImplementation(seededRandom(20260302));
 });

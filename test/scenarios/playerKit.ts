@@ -20,10 +20,7 @@ export const OVER_UI = "Canvas/overPanel/Ui/img_fail";
 const NAMED_ERRORS = new Set(["启动自动30秒", "启动自动15秒", "停止自动15秒"]);
 
 /** A fixed sequence for every draw of the run (trial cards, enemy choices, chest prizes). */
-export function seededRandom(seed: number): () => number {
-  let s = seed;
-  return () => (s = (s * 16807) % 2147483647) / 2147483647;
-}
+export { seededRandom } from "../kits/seededRandom";
 
 export const shown = (game: HeadlessGame, path: string): boolean => !!game.find(path)?.activeInHierarchy;
 

@@ -5,11 +5,7 @@ import { Camera, DEFAULT_CAMERA_VIEW, activeCameraViews } from "../../engine/ren
 import { Sprite } from "../../engine/ui";
 import { EDT_FAR, SDF } from "./SDF";
 import { TestSDF } from "./TestSDF";
-
-function seeded(seed: number): () => number {
-  let s = seed;
-  return () => (s = (s * 16807) % 2147483647) / 2147483647;
-}
+import { seededRandom } from "../../../test/kits/seededRandom";
 
 /** Runs the transform with scratch lists of the sizes the method asks for. */
 function edt(grid: Float64Array, width: number, height: number): Float64Array {
@@ -38,7 +34,7 @@ describe("SDF.EDT", () => {
     [25, 1, 0.2, 5],
     [40, 9, 0.6, 6],
   ])("matches the brute-force distance on a random %d×%d grid (feature density %d)", (width, height, density, seed) => {
-    const random = seeded(seed * 7919);
+    const random = seededRandom(seed * 7919);
     const features = Array.from({ length: width * height }, () => random() < density);
     features[Math.floor(random() * features.length)] = true;
     const grid = Float64Array.from(features, (f) => (f ? 0 : EDT_FAR));

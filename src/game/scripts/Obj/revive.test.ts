@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seededRandom } from "../../../../test/kits/seededRandom";
 import { startGame } from "../../../../test/kits/startGame";
 import type { HeadlessGame } from "../../../headless";
 import { director, type Node } from "../../../engine/core";
@@ -14,11 +15,6 @@ import { EnemyAI } from "./EnemyAI";
 import { Player } from "./Player";
 
 /** Deaths and revives of the real fighters under the real campaign controller. */
-
-function seededRandom(seed: number): () => number {
-  let s = seed;
-  return () => (s = (s * 16807) % 2147483647) / 2147483647;
-}
 
 beforeEach(() => {
   vi.spyOn(Math, "random").mockImplementation(seededRandom(20260302));

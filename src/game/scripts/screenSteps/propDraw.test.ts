@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SPECIAL_PROPS, drawPropIds, skillIconName, trialNumber } from "./propDraw";
+import { seededRandom } from "../../../../test/kits/seededRandom";
 
 function draws(...values: number[]): () => number {
   let i = 0;
@@ -8,8 +9,7 @@ function draws(...values: number[]): () => number {
 
 describe("the three cards of a skill pick", () => {
   it("are always three different ids of 1..15", () => {
-    let s = 7;
-    const random = () => (s = (s * 16807) % 2147483647) / 2147483647;
+    const random = seededRandom(7);
     for (let k = 0; k < 500; k++) {
       const ids = drawPropIds(SPECIAL_PROPS, random);
       expect(new Set(ids).size).toBe(3);
