@@ -5,12 +5,11 @@ import type * as planck from "planck";
 import { startHeadlessGame, type HeadlessGame } from "../src/headless";
 import { FRAME_DT, director, type Node } from "../src/engine/core";
 import { physics, type RigidBody } from "../src/engine/physics";
-import { GameType, PageName } from "../src/game/scripts/framework/Constant";
+import { GameType } from "../src/game/scripts/framework/Constant";
 import { BattleState, type GameCtr } from "../src/game/scripts/framework/GameCtr";
 import { DataMgr } from "../src/game/scripts/framework/DataMgr";
 import { GameMgr } from "../src/game/scripts/framework/GameMgr";
-import { SceneMgr } from "../src/game/scripts/framework/SceneMgr";
-import { UIMgr } from "../src/game/scripts/framework/UIMgr";
+import { startBattle } from "../src/game/scripts/screenSteps/sceneRoutes";
 import { ARENA } from "../src/assets/boudle/prefabs/map/arenaLayout";
 import type { EnemySpawnRecord } from "../src/game/scripts/framework/Constant";
 import { EnemyAI } from "../src/game/scripts/Obj/EnemyAI";
@@ -48,7 +47,7 @@ const SCRIPTS: readonly { name: string; make: ScriptMaker }[] = [
 
 const MAX_BATTLE_SECONDS = 240;
 /** A returning player's record: no tutorial guide holds the battle. */
-export const PAST_THE_GUIDES = JSON.stringify({ ST_Guide1: "1", ST_Guide2: "1", ST_Guide3: "1" });
+const PAST_THE_GUIDES = JSON.stringify({ ST_Guide1: "1", ST_Guide2: "1", ST_Guide3: "1" });
 /** A touch between the player and an enemy survives gaps this short. */
 const TOUCH_GAP = 0.1;
 /** An enemy centre above this is off the floor: higher than a fighter propped up on its longest blade. */
@@ -82,10 +81,7 @@ export async function campaignBattle(level: number, seed: number): Promise<{ gam
   game.advanceUntil(() => game.sceneName === "home", 5);
   DataMgr.inst.CurLevelId = level;
   GameMgr.inst.GameType = GameType.Normal;
-  SceneMgr.inst.loadScene("game", () => {
-    GameMgr.inst.initGame();
-    UIMgr.inst.openPage(PageName.GamePage);
-  });
+  startBattle();
   game.advance(0.1);
   const ctr = GameMgr.inst.gameCtr as GameCtr;
   for (const path of ["Canvas/skinTrialPanel/Ui/btn_close", "Canvas/weaponTrialPanel/Ui/btn_close"]) {

@@ -1,10 +1,9 @@
 // The page in Chromium: the main thread's busy time per frame, from the browser's own trace, against a page
 // that only copies one full-canvas image per frame; and the boot. Printed, never asserted.
-import { build, preview, type PreviewServer } from "vite";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/findChromium";
+import { build } from "vite";
+import type { Browser, Page } from "playwright-core";
+import { closeGameServer, launchPage, openGame, type GameSession } from "../scripts/gamePage";
 import { tapNode, waitForScene } from "../scripts/pageDriver";
-import { PAST_THE_GUIDES } from "./battleCensus";
 
 const print = (line: string) => process.stdout.write(line + "\n");
 
@@ -20,36 +19,6 @@ const SCREENS: readonly Screen[] = [
 ];
 
 const MEASURE_MS = 4000;
-
-interface BrowserSession {
-  browser: Browser;
-  page: Page;
-  close(): Promise<void>;
-}
-
-let server: PreviewServer | null = null;
-
-/** What the first home page of a launch opens for such a player, by the button that closes it. */
-const FIRST_OPEN_CLOSES = ["Canvas/signPanel/Ui/btn_close", "Canvas/earningPanel/Ui/btn_close"];
-
-/** Home, with what its first opening offers closed. */
-async function reachHome(page: Page): Promise<void> {
-  await waitForScene(page, "home");
-  for (const close of FIRST_OPEN_CLOSES) await tapNode(page, close, 1500).catch(() => {});
-}
-
-/** The built page (dist/) in a fresh headless Chromium of that screen. */
-async function openGame(options: { query?: string; viewport?: Screen["viewport"]; deviceScaleFactor?: number } = {}): Promise<BrowserSession> {
-  server ??= await preview({ preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "silent" });
-  const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4173/";
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS] });
-  const page = await browser.newPage({ viewport: options.viewport ?? { width: 1280, height: 720 }, deviceScaleFactor: options.deviceScaleFactor ?? 1 });
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem("GameData")) localStorage.setItem("GameData", record);
-  }, PAST_THE_GUIDES);
-  await page.goto(address + (options.query ? `?${options.query}` : ""));
-  return { browser, page, close: () => browser.close() };
-}
 
 interface FrameStats {
   frames: number;
@@ -113,10 +82,10 @@ async function fight(page: Page, ms: number): Promise<void> {
   }
 }
 
-async function openBattle(screen: Screen): Promise<BrowserSession> {
+async function openBattle(screen: Screen): Promise<GameSession> {
   const session = await openGame({ query: "bench", viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
   const { page } = session;
-  await reachHome(page);
+  await session.reachHome();
   await tapNode(page, "Canvas/HomePage/Ui/btn_start");
   await waitForScene(page, "game");
   await tapNode(page, "Canvas/skinTrialPanel/Ui/btn_close");
@@ -159,7 +128,7 @@ const crowd: Scenario = async (screen) => {
 const home: Scenario = async (screen) => {
   const session = await openGame({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
   try {
-    await reachHome(session.page);
+    await session.reachHome();
     await session.page.waitForTimeout(1500);
     return await traceFrames(session.browser, session.page, () => session.page.waitForTimeout(MEASURE_MS));
   } finally {
@@ -169,10 +138,8 @@ const home: Scenario = async (screen) => {
 
 /** One full-canvas image copied per frame, the canvas as large as the game's: the floor of what a frame can cost. */
 const reference: Scenario = async (screen) => {
-  const session = await openGame({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
-  // A page of its own: nothing of the game may run beside it.
-  await session.page.close();
-  const page = await session.browser.newPage({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
+  // A blank page of its own: nothing of the game runs beside it.
+  const { browser, page } = await launchPage({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
   try {
     await page.setContent(`<!doctype html><style>html,body{margin:0;height:100%;overflow:hidden}canvas{display:block;width:100%;height:100%}</style>
 <canvas></canvas><script>
@@ -193,9 +160,9 @@ let n = 0;
 (function frame() { n++; ctx.drawImage(art, 0, 0); requestAnimationFrame(frame); })();
 </script>`);
     await page.waitForTimeout(1000);
-    return await traceFrames(session.browser, page, () => page.waitForTimeout(MEASURE_MS));
+    return await traceFrames(browser, page, () => page.waitForTimeout(MEASURE_MS));
   } finally {
-    await session.close();
+    await browser.close();
   }
 };
 
@@ -252,7 +219,6 @@ export async function benchBrowser(): Promise<void> {
       }
     }
   } finally {
-    await server?.close();
-    server = null;
+    await closeGameServer();
   }
 }

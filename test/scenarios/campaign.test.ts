@@ -4,11 +4,10 @@ import type { HeadlessGame } from "../../src/headless";
 import { director } from "../../src/engine/core";
 import { physics } from "../../src/engine/physics";
 import { Camera, cameraViewForNode } from "../../src/engine/render";
-import { GameType, PageName } from "../../src/game/scripts/framework/Constant";
+import { GameType } from "../../src/game/scripts/framework/Constant";
 import { BattleState, type GameCtr } from "../../src/game/scripts/framework/GameCtr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
-import { SceneMgr } from "../../src/game/scripts/framework/SceneMgr";
-import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
+import { startBattle } from "../../src/game/scripts/screenSteps/sceneRoutes";
 import type { InitEffects } from "../../src/game/scripts/InitEffects";
 import { Player } from "../../src/game/scripts/Obj/Player";
 
@@ -37,10 +36,7 @@ async function atHome(host?: string): Promise<HeadlessGame> {
 /** As the home page starts a campaign level. */
 function startCampaign(game: HeadlessGame): GameCtr {
   GameMgr.inst.GameType = GameType.Normal;
-  SceneMgr.inst.loadScene("game", () => {
-    GameMgr.inst.initGame();
-    UIMgr.inst.openPage(PageName.GamePage);
-  });
+  expect(startBattle()).toBe(true);
   game.advance(0.1);
   return GameMgr.inst.gameCtr as GameCtr;
 }

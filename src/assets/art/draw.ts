@@ -1,5 +1,15 @@
 import { PALETTE } from "./palette";
 
+/** Stroke the current path in ink, then fill it over the inner half of the stroke. */
+export function outlined(ctx: CanvasRenderingContext2D, fill: string, width: number): void {
+  ctx.lineJoin = "round";
+  ctx.lineWidth = width;
+  ctx.strokeStyle = PALETTE.ink;
+  ctx.stroke();
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
 export function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
   const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();

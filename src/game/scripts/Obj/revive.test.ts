@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startGame } from "../../../../test/kits/startGame";
 import type { HeadlessGame } from "../../../headless";
 import { director, type Node } from "../../../engine/core";
-import { Constant, GameType, PageName, type EnemySpawnRecord } from "../framework/Constant";
+import { Constant, GameType, type EnemySpawnRecord } from "../framework/Constant";
 import { BattleState, type GameCtr } from "../framework/GameCtr";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { GameMgr } from "../framework/GameMgr";
-import { SceneMgr } from "../framework/SceneMgr";
-import { UIMgr } from "../framework/UIMgr";
+import { startBattle } from "../screenSteps/sceneRoutes";
 import { Weapon } from "../Weapon";
 import { Bullet } from "./Bullet";
 import { EnemyAI } from "./EnemyAI";
@@ -36,10 +35,7 @@ async function battle(roleId: number, weaponId: number): Promise<{ game: Headles
   DataMgr.inst.CurRoleId = roleId;
   DataMgr.inst.CurWeaponSkinId = weaponId;
   GameMgr.inst.GameType = GameType.Normal;
-  SceneMgr.inst.loadScene("game", () => {
-    GameMgr.inst.initGame();
-    UIMgr.inst.openPage(PageName.GamePage);
-  });
+  expect(startBattle()).toBe(true);
   game.advance(0.1);
   const ctr = GameMgr.inst.gameCtr as GameCtr;
   game.tap("Canvas/skinTrialPanel/Ui/btn_close");

@@ -51,16 +51,10 @@ export class SkinTrialPanel extends TrialOfferPanel {
     afterClick(this, () => {
       if (name === "btn_close") {
         this._toWeaponOffer();
-      } else if (name === "btn_free") {
-        console.log("---------------------点击");
-        const id = this._randomCardId();
-        if (id !== null) this.freeTrailSkin(id);
-      } else if (name === "btn_sjks") {
-        const id = this._randomCardId();
-        if (id !== null) this.showVideoTrial(id);
-      } else if (name === "btn_hyp") {
-        this._newDrawAfterVideo();
+        return;
       }
+      if (name === "btn_free") console.log("---------------------点击");
+      this._onCardButton(name);
     });
   }
 }

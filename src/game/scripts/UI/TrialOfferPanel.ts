@@ -127,11 +127,24 @@ export abstract class TrialOfferPanel extends UIPage implements TrialOffer {
     });
   }
 
-  protected _newDrawAfterVideo(): void {
+  private _newDrawAfterVideo(): void {
     rewardVideo(this, () => {
       this._randomSkin();
       Msg.Show(REWARD_RECEIVED);
     });
+  }
+
+  /** The buttons both offers answer alike: a free trial, a video trial, a video for a new draw. */
+  protected _onCardButton(name: string): void {
+    if (name === "btn_free") {
+      const id = this._randomCardId();
+      if (id !== null) this.freeTrailSkin(id);
+    } else if (name === "btn_sjks") {
+      const id = this._randomCardId();
+      if (id !== null) this.showVideoTrial(id);
+    } else if (name === "btn_hyp") {
+      this._newDrawAfterVideo();
+    }
   }
 
   /** Store the trial and leave the offer. */

@@ -45,17 +45,8 @@ export class WeaponTrialPanel extends TrialOfferPanel {
   protected _onBtnClickHandler(event: EventTouch): void {
     if (!this.isValid) return;
     const name = (event.currentTarget ?? event.target).name;
-    if (name === "btn_close") {
-      this._finish();
-    } else if (name === "btn_free") {
-      const id = this._randomCardId();
-      if (id !== null) this.freeTrailSkin(id);
-    } else if (name === "btn_sjks") {
-      const id = this._randomCardId();
-      if (id !== null) this.showVideoTrial(id);
-    } else if (name === "btn_hyp") {
-      this._newDrawAfterVideo();
-    }
+    if (name === "btn_close") this._finish();
+    else this._onCardButton(name);
     mq_SdkHelper.isUpdateBanner = true;
   }
 }

@@ -1,5 +1,4 @@
-import { Director, director, engine, game, onNewGame } from "../../../engine/core";
-import { storage } from "../../../engine/storage";
+import { game, onNewGame } from "../../../engine/core";
 import { BOX_FREE_NUM_KEY, FIRST_RUN_VALUES, repairFields, repairItemsInUse, storedNumber } from "./recordFields";
 import {
   buildRoleRecords,
@@ -12,7 +11,7 @@ import {
 import { Constant, type RoleDataTable, type SkinInfo, type WeaponDataTable, type WeaponSkinInfo } from "./Constant";
 import { EventMgr } from "./EventMgr";
 import { GameMgr } from "./GameMgr";
-import { Msg } from "./Msg";
+import { RecordStore } from "./RecordStore";
 import { strNumSize, unitConvert, unitText, type UnitNumber } from "./unitConvert";
 
 /** The saved boss of a fifth level: its weapon and role. */
@@ -28,7 +27,6 @@ export interface LocalLevelRecord {
 }
 
 type RecordValue = string | BossRecord | LocalLevelRecord | PendingReward;
-type RecordPool = Record<string, RecordValue>;
 
 /** Shows the reward pop-up for role n (id - 1000) or weapon n (id - 2000). */
 export type RewardPopupOpener = (itemNumber: number, isRole: boolean) => void;
@@ -43,8 +41,7 @@ export type RecordMigration = (
   weaponData: WeaponDataTable | null | undefined,
 ) => boolean;
 
-/** Where the unreadable text of a stored record is kept, so a bad save never loses progress. */
-export const CORRUPT_BACKUP_KEY = "GameData_corrupt";
+export { CORRUPT_BACKUP_KEY, UNSAVED_TOAST } from "./RecordStore";
 
 /** A won reward not yet taken: paid once at the next start if the page closes first. */
 export interface PendingReward {
@@ -54,9 +51,6 @@ export interface PendingReward {
 
 /** Where a won reward waits for its claim. */
 export const PENDING_REWARD_KEY = "ST_PendingReward";
-
-/** Said once a launch when the record cannot be written. */
-export const UNSAVED_TOAST = "进度暂时无法保存，游戏可以继续";
 
 const MAX_VIDEO_NUM = 25;
 const MAX_SIGN_DAY = 8;
@@ -76,17 +70,13 @@ const GUIDE_KEYS: readonly string[] = Object.freeze([Constant.ST_Guide1, Constan
 let rewardPopup: RewardPopupOpener | null = null;
 let migration: RecordMigration | null = null;
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
 }
 
 /**
- * The only owner of the player's saved progress: one flat record kept in
- * memory and rewritten to local storage as a whole after every change.
+ * The only owner of the player's saved progress: typed accessors and the game's
+ * rules over one flat record, which its `RecordStore` keeps and writes.
  * Setters store first and then announce, so a handler reads the new value.
  */
 export class DataMgr {
@@ -113,10 +103,7 @@ export class DataMgr {
   /** Set once the role collection is usable; start-up waits for both flags. */
   loadRole = false;
   loadWeapon = false;
-  private _dataPool: RecordPool = {};
-  private _batchDepth = 0;
-  private _batchDirty = false;
-  private _unsavedToastShown = false;
+  private readonly _store = new RecordStore();
 
   private constructor() {}
 
@@ -126,31 +113,29 @@ export class DataMgr {
 
   /** Restores the stored record (migrated, repaired, refilled, reset on a new day) or builds the first-run one. */
   initLocalData(roleData: RoleDataTable | null | undefined, weaponData: WeaponDataTable | null | undefined): void {
-    const stored = this._readStoredText();
-    if (stored !== null && stored !== "") {
-      const record = this._parseRecord(stored);
-      if (record) {
-        this._restore(record, roleData, weaponData);
-        return;
-      }
-      // The whole text goes aside untouched, so nothing the player had is lost to the fresh start.
-      const backup = this._keepDamaged(CORRUPT_BACKUP_KEY, stored);
-      console.error(`The stored player record is not valid JSON; it starts afresh, the original is kept under "${backup}"`);
-    }
-    this._initializeLocalData(roleData, weaponData);
+    const record = this._store.readStoredRecord();
+    if (record) this._restore(record, roleData, weaponData);
+    else this._initializeLocalData(roleData, weaponData);
   }
 
-  private _restore(record: RecordPool, roleData: RoleDataTable | null | undefined, weaponData: WeaponDataTable | null | undefined): void {
+  private _restore(
+    record: Record<string, unknown>,
+    roleData: RoleDataTable | null | undefined,
+    weaponData: WeaponDataTable | null | undefined,
+  ): void {
     if (!migration) throw new Error("DataMgr: no record migration is registered (src/game/registry/record.ts installs it)");
-    this._dataPool = record;
+    this._store.replace(record);
     if (!migration(this, roleData, weaponData)) return;
     const now = game.now();
-    const repaired = repairFields(this._dataPool as Record<string, unknown>, {
-      now,
-      firstRunValue: (key, tableValue) => (key === Constant.ST_Headportrait ? drawAvatar() : key === Constant.ST_WorkCoinTime ? String(now) : tableValue),
+    this._store.repair((fields) => {
+      const repaired = repairFields(fields, {
+        now,
+        firstRunValue: (key, tableValue) =>
+          key === Constant.ST_Headportrait ? drawAvatar() : key === Constant.ST_WorkCoinTime ? String(now) : tableValue,
+      });
+      const inUse = repairItemsInUse(fields, this.getSkinInfoArr() ?? [], this.getWeaponSkinInfoArr() ?? []);
+      return inUse.length > 0 || repaired.length > 0;
     });
-    const inUse = repairItemsInUse(this._dataPool as Record<string, unknown>, this.getSkinInfoArr() ?? [], this.getWeaponSkinInfoArr() ?? []);
-    if (inUse.length > 0 || repaired.length > 0) this._save();
     this._payPendingReward();
     const today = this.getTodayStr();
     if (today !== this.StrengthTime) {
@@ -163,7 +148,6 @@ export class DataMgr {
     this.loadRole = true;
   }
 
-
   private _initializeLocalData(roleData: RoleDataTable | null | undefined, weaponData: WeaponDataTable | null | undefined): void {
     // Nothing is written without both tables: a half-built record would only be repaired on the next start.
     const problem = roleTableProblem(roleData) ?? weaponTableProblem(weaponData);
@@ -172,9 +156,9 @@ export class DataMgr {
       return;
     }
     const avatar = drawAvatar();
-    const pool: RecordPool = {};
-    for (const [key, value] of FIRST_RUN_VALUES) pool[key] = key === Constant.ST_Headportrait ? avatar : value;
-    this._dataPool = pool;
+    const fields: Record<string, string> = {};
+    for (const [key, value] of FIRST_RUN_VALUES) fields[key] = key === Constant.ST_Headportrait ? avatar : value;
+    this._store.replace(fields);
 
     const today = this.getTodayStr();
     this.StrengthTime = today;
@@ -207,24 +191,20 @@ export class DataMgr {
     this.loadWeapon = true;
   }
 
-  // ---- storage primitives ----
+  // ---- storage, kept by the record store ----
 
   /** The stored value when it is non-empty ("0" counts), else the fallback. */
   _getItem(key: string, fallback: string): string {
-    const value = this._dataPool[key];
-    if (typeof value === "string") return value === "" ? fallback : value;
-    if (typeof value === "number") return String(value);
-    return fallback;
+    return this._store.get(key, fallback);
   }
 
   /** The stored value as it is, for the migration to judge. */
   _rawItem(key: string): unknown {
-    return this._dataPool[key];
+    return this._store.raw(key);
   }
 
   _setItem(key: string, value: RecordValue): void {
-    this._dataPool[key] = value;
-    this._save();
+    this._store.set(key, value);
   }
 
   /**
@@ -232,70 +212,17 @@ export class DataMgr {
    * mark that it is taken land together. Announcements still go out as each setter runs.
    */
   batch(writes: () => void): void {
-    this._batchDepth++;
-    try {
-      writes();
-    } finally {
-      if (--this._batchDepth === 0 && this._batchDirty) {
-        this._batchDirty = false;
-        this._save();
-      }
-    }
+    this._store.batch(writes);
   }
 
+  /** Writes the whole record now, or at the end of the running batch. */
   _save(): void {
-    if (this._batchDepth > 0) {
-      this._batchDirty = true;
-      return;
-    }
-    let kept = false;
-    try {
-      storage.setItem(Constant.ST_GameData, JSON.stringify(this._dataPool));
-      kept = storage.lastWriteKept;
-    } catch (err) {
-      console.error("The player record could not be saved:", err);
-    }
-    // Every save writes the whole record, so the next one that works stores everything.
-    if (!kept) this._warnUnsaved();
-  }
-
-  private _warnUnsaved(): void {
-    if (this._unsavedToastShown) return;
-    this._unsavedToastShown = true;
-    console.warn("The player record cannot be saved for now; the game goes on");
-    // The loading scene is about to go: the player sees the toast on the next one.
-    if (director.sceneName === "loading") engine.events.once(Director.EVENT_AFTER_SCENE_LAUNCH, () => Msg.Show(UNSAVED_TOAST));
-    else Msg.Show(UNSAVED_TOAST);
+    this._store.save();
   }
 
   /** Keeps a damaged original under a key of its own; an earlier backup is never overwritten. */
   _keepDamaged(baseKey: string, text: string): string {
-    let key = baseKey;
-    try {
-      for (let n = 2; storage.getItem(key) !== null; n++) key = `${baseKey}_${n}`;
-      storage.setItem(key, text);
-    } catch (err) {
-      console.warn(`The damaged original could not be kept under "${key}":`, err);
-    }
-    return key;
-  }
-
-  private _readStoredText(): string | null {
-    try {
-      return storage.getItem(Constant.ST_GameData);
-    } catch (err) {
-      console.error("The player record could not be read:", err);
-      return null;
-    }
-  }
-
-  private _parseRecord(text: string): RecordPool | null {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      return isPlainObject(parsed) ? (parsed as RecordPool) : null;
-    } catch {
-      return null;
-    }
+    return this._store.keepDamaged(baseKey, text);
   }
 
   /** A whole number; exponent text reads as the number it says ("1e21"). */
@@ -310,12 +237,21 @@ export class DataMgr {
 
   /** Stores a number as decimal text; anything but a finite number is refused and the old value stays. */
   private _setNumber(key: string, value: unknown, name: string): boolean {
-    if (!isFiniteNumber(value)) {
-      console.warn(`DataMgr.${name}: refused ${String(value)}, not a finite number`);
-      return false;
-    }
+    if (!this._finite(value, name)) return false;
     this._setItem(key, String(value));
     return true;
+  }
+
+  /** A count never goes below 0: a lower number stores 0. */
+  private _setCount(key: string, value: unknown, name: string): boolean {
+    return this._setNumber(key, isFiniteNumber(value) ? Math.max(0, value) : value, name);
+  }
+
+  /** True for a finite number; anything else is refused with one warning. */
+  private _finite(value: unknown, name: string): value is number {
+    if (isFiniteNumber(value)) return true;
+    console.warn(`DataMgr.${name}: refused ${String(value)}, not a finite number`);
+    return false;
   }
 
   private _emit(type: string, fields?: Record<string, unknown>): void {
@@ -328,7 +264,7 @@ export class DataMgr {
     return this._int(Constant.ST_CoinCount, "0");
   }
   set CoinCount(value: number) {
-    if (this._setNumber(Constant.ST_CoinCount, isFiniteNumber(value) ? Math.max(0, value) : value, "CoinCount")) {
+    if (this._setCount(Constant.ST_CoinCount, value, "CoinCount")) {
       this._emit(Constant.E_STAR_CHANGE);
     }
   }
@@ -337,7 +273,7 @@ export class DataMgr {
     return this._int(Constant.ST_CurDiamond, "0");
   }
   set DiamondCount(value: number) {
-    if (this._setNumber(Constant.ST_CurDiamond, isFiniteNumber(value) ? Math.max(0, value) : value, "DiamondCount")) {
+    if (this._setCount(Constant.ST_CurDiamond, value, "DiamondCount")) {
       this._emit(Constant.E_DIAMOND_CHANGE);
     }
   }
@@ -347,7 +283,7 @@ export class DataMgr {
     return this._int(Constant.ST_CurStrengthNum, "0");
   }
   set StrengthCount(value: number) {
-    if (this._setNumber(Constant.ST_CurStrengthNum, isFiniteNumber(value) ? Math.max(0, value) : value, "StrengthCount")) {
+    if (this._setCount(Constant.ST_CurStrengthNum, value, "StrengthCount")) {
       this._emit(Constant.E_StrengthNum_CHANGE);
       this.setCountdownStrength();
     }
@@ -445,10 +381,7 @@ export class DataMgr {
     return this._getItem(Constant.ST_Headportrait, "1");
   }
   set Headportrait(value: string | number) {
-    if (typeof value === "number" && !Number.isFinite(value)) {
-      console.warn(`DataMgr.Headportrait: refused ${value}, not a finite number`);
-      return;
-    }
+    if (typeof value === "number" && !this._finite(value, "Headportrait")) return;
     this._setItem(Constant.ST_Headportrait, String(value));
     this._emit("E_Change_HeadPortrait", { id: value });
   }
@@ -564,10 +497,7 @@ export class DataMgr {
     return Math.max(1, this._int(Constant.ST_SignDay, "1"));
   }
   set CurSignDay(value: number) {
-    if (!isFiniteNumber(value)) {
-      console.warn(`DataMgr.CurSignDay: refused ${String(value)}, not a finite number`);
-      return;
-    }
+    if (!this._finite(value, "CurSignDay")) return;
     if (value > MAX_SIGN_DAY) return;
     const today = this.getTodayStr();
     this.LastSignTime = today;
@@ -637,12 +567,7 @@ export class DataMgr {
   }
 
   setRoleInfo(id: number, record: SkinInfo): void {
-    const list = this.getSkinInfoArr();
-    const index = id - ROLE_FIRST_ID;
-    if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return;
-    list[index] = record;
-    this._setItem(Constant.ST_RoleInfo, JSON.stringify(list));
-    this._emit(Constant.E_SET_SKIN, { id });
+    this._writeEntry(Constant.ST_RoleInfo, ROLE_FIRST_ID, id, record);
   }
 
   getWeaponSkinInfo(id: number): WeaponSkinInfo | null {
@@ -650,12 +575,7 @@ export class DataMgr {
   }
 
   setWeaponSkinInfo(id: number, record: WeaponSkinInfo): void {
-    const list = this.getWeaponSkinInfoArr();
-    const index = id - WEAPON_FIRST_ID;
-    if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return;
-    list[index] = record;
-    this._setItem(Constant.ST_WeaponSkinInfo, JSON.stringify(list));
-    this._emit(Constant.E_SET_SKIN, { id });
+    this._writeEntry(Constant.ST_WeaponSkinInfo, WEAPON_FIRST_ID, id, record);
   }
 
   /** The 29 role records in id order, parsed anew; null when missing. */
@@ -673,6 +593,16 @@ export class DataMgr {
 
   setWeaponSkinInfoArr(list: WeaponSkinInfo[]): void {
     this._setItem(Constant.ST_WeaponSkinInfo, JSON.stringify(list));
+  }
+
+  /** Writes one record back at its id's place and announces it; an id outside the collection writes nothing. */
+  private _writeEntry<T>(key: string, firstId: number, id: number, record: T): void {
+    const list = this._readList<T>(key);
+    const index = id - firstId;
+    if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return;
+    list[index] = record;
+    this._setItem(key, JSON.stringify(list));
+    this._emit(Constant.E_SET_SKIN, { id });
   }
 
   private _readList<T>(key: string): T[] | null {
@@ -711,7 +641,7 @@ export class DataMgr {
 
   /** The reward a result screen has announced and not yet paid, or null. */
   getPendingReward(): PendingReward | null {
-    const value = this._dataPool[PENDING_REWARD_KEY];
+    const value = this._store.raw(PENDING_REWARD_KEY);
     if (value === undefined) return null;
     const reward = value as Partial<PendingReward> | null;
     const coins = storedNumber(reward?.coins);
@@ -726,10 +656,7 @@ export class DataMgr {
   /** Keeps a won reward until it is claimed; without one the entry is dropped. Silent. */
   setPendingReward(reward: PendingReward | null): void {
     if (reward) this._setItem(PENDING_REWARD_KEY, { coins: reward.coins, diamonds: reward.diamonds });
-    else if (PENDING_REWARD_KEY in this._dataPool) {
-      delete this._dataPool[PENDING_REWARD_KEY];
-      this._save();
-    }
+    else if (this._store.has(PENDING_REWARD_KEY)) this._store.remove(PENDING_REWARD_KEY);
   }
 
   /** Pays `coins` and `diamonds` and clears the pending reward, in one write. */
@@ -743,7 +670,7 @@ export class DataMgr {
 
   /** A reward left unclaimed when the game last closed is paid once, plainly. */
   private _payPendingReward(): void {
-    if (!(PENDING_REWARD_KEY in this._dataPool)) return;
+    if (!this._store.has(PENDING_REWARD_KEY)) return;
     const reward = this.getPendingReward();
     if (!reward) {
       this.setPendingReward(null);
@@ -756,33 +683,25 @@ export class DataMgr {
   // ---- saved battle state ----
 
   getBoss(): BossRecord | null {
-    const boss = this._dataPool[Constant.ST_BossId];
-    return isPlainObject(boss) ? { weaponId: Number(boss.weaponId), Id: Number(boss.Id) } : null;
+    const boss = this._store.getObject(Constant.ST_BossId);
+    return boss ? { weaponId: Number(boss.weaponId), Id: Number(boss.Id) } : null;
   }
 
   /** Without a boss the entry is dropped, so the saved text leaves the key out. */
   setBoss(boss: BossRecord | null | undefined): void {
-    if (boss) {
-      this._setItem(Constant.ST_BossId, { weaponId: boss.weaponId, Id: boss.Id });
-    } else {
-      delete this._dataPool[Constant.ST_BossId];
-      this._save();
-    }
+    if (boss) this._setItem(Constant.ST_BossId, { weaponId: boss.weaponId, Id: boss.Id });
+    else this._store.remove(Constant.ST_BossId);
   }
 
   /** The saved generated level, or "" when none is saved. */
   getLocalLevelData(): LocalLevelRecord | "" {
-    const level = this._dataPool[Constant.ST_LocalLevelData];
-    return isPlainObject(level) ? (level as unknown as LocalLevelRecord) : "";
+    const level = this._store.getObject(Constant.ST_LocalLevelData);
+    return level ? (level as unknown as LocalLevelRecord) : "";
   }
 
   setLocalLevelData(data: LocalLevelRecord | "" | null | undefined): void {
-    if (data) {
-      this._setItem(Constant.ST_LocalLevelData, data);
-    } else {
-      delete this._dataPool[Constant.ST_LocalLevelData];
-      this._save();
-    }
+    if (data) this._setItem(Constant.ST_LocalLevelData, data);
+    else this._store.remove(Constant.ST_LocalLevelData);
   }
 
   // ---- time ----

@@ -1,6 +1,6 @@
 import { frameEntry, type Entries } from "../../entries";
 import { PALETTE } from "../../../art/palette";
-import { drawBolt } from "../../../art/draw";
+import { drawBolt, outlined } from "../../../art/draw";
 
 /** Pictures of the endless skill cards: skill1..3 for the three paired cards, skill9..15 for the rest. */
 const SIZE = 160;
@@ -21,15 +21,6 @@ function disc(ctx: CanvasRenderingContext2D, face: string, edge: string): void {
   ctx.fill();
 }
 
-function ink(ctx: CanvasRenderingContext2D, fill: string, width = 6): void {
-  ctx.lineJoin = "round";
-  ctx.lineWidth = width;
-  ctx.strokeStyle = PALETTE.ink;
-  ctx.stroke();
-  ctx.fillStyle = fill;
-  ctx.fill();
-}
-
 function sword(ctx: CanvasRenderingContext2D, angle: number, scale = 1): void {
   ctx.save();
   ctx.rotate(angle);
@@ -41,13 +32,13 @@ function sword(ctx: CanvasRenderingContext2D, angle: number, scale = 1): void {
   ctx.lineTo(-9, 18);
   ctx.lineTo(-9, -44);
   ctx.closePath();
-  ink(ctx, PALETTE.paper, 5);
+  outlined(ctx, PALETTE.paper, 5);
   ctx.beginPath();
   ctx.rect(-24, 18, 48, 9);
-  ink(ctx, PALETTE.gold, 4);
+  outlined(ctx, PALETTE.gold, 4);
   ctx.beginPath();
   ctx.rect(-6, 27, 12, 26);
-  ink(ctx, PALETTE.redDeep, 4);
+  outlined(ctx, PALETTE.redDeep, 4);
   ctx.restore();
 }
 
@@ -57,7 +48,7 @@ function heart(ctx: CanvasRenderingContext2D, s: number, fill: string): void {
   ctx.bezierCurveTo(-60 * s, -10 * s, -30 * s, -52 * s, 0, -22 * s);
   ctx.bezierCurveTo(30 * s, -52 * s, 60 * s, -10 * s, 0, 28 * s);
   ctx.closePath();
-  ink(ctx, fill);
+  outlined(ctx, fill, 6);
 }
 
 function arrowUp(ctx: CanvasRenderingContext2D, x: number, y: number): void {
@@ -70,7 +61,7 @@ function arrowUp(ctx: CanvasRenderingContext2D, x: number, y: number): void {
   ctx.lineTo(x - 7, y);
   ctx.lineTo(x - 18, y);
   ctx.closePath();
-  ink(ctx, PALETTE.green, 4);
+  outlined(ctx, PALETTE.green, 4);
 }
 
 const ICONS: Readonly<Record<string, Icon>> = {
@@ -118,7 +109,7 @@ const ICONS: Readonly<Record<string, Icon>> = {
     ctx.bezierCurveTo(30, -6, 36, 14, 36, 22);
     ctx.arc(0, 22, 36, 0, Math.PI);
     ctx.bezierCurveTo(-36, 14, -30, -6, 0, -46);
-    ink(ctx, PALETTE.red);
+    outlined(ctx, PALETTE.red, 6);
     ctx.fillStyle = "rgba(255,255,255,0.5)";
     ctx.beginPath();
     ctx.ellipse(-14, 14, 7, 13, 0.3, 0, Math.PI * 2);
@@ -128,7 +119,7 @@ const ICONS: Readonly<Record<string, Icon>> = {
     disc(ctx, PALETTE.gold, PALETTE.goldDeep);
     ctx.beginPath();
     ctx.rect(-6, -58, 12, 116);
-    ink(ctx, PALETTE.redDeep, 4);
+    outlined(ctx, PALETTE.redDeep, 4);
     ctx.fillStyle = PALETTE.gold;
     ctx.fillRect(-8, -58, 16, 14);
     ctx.fillRect(-8, 44, 16, 14);
@@ -149,13 +140,13 @@ const ICONS: Readonly<Record<string, Icon>> = {
     disc(ctx, PALETTE.slate, PALETTE.ink);
     ctx.beginPath();
     ctx.rect(-5, -40, 10, 96);
-    ink(ctx, "#7a4a22", 4);
+    outlined(ctx, "#7a4a22", 4);
     ctx.beginPath();
     ctx.moveTo(-2, -42);
     ctx.quadraticCurveTo(-60, -52, -62, -6);
     ctx.quadraticCurveTo(-42, -30, -2, -26);
     ctx.closePath();
-    ink(ctx, PALETTE.mist, 4);
+    outlined(ctx, PALETTE.mist, 4);
   },
   skill15: (ctx) => {
     disc(ctx, PALETTE.orange, PALETTE.redDeep);
@@ -166,7 +157,7 @@ const ICONS: Readonly<Record<string, Icon>> = {
     ctx.bezierCurveTo(-44, 18, -30, -8, -14, -20);
     ctx.quadraticCurveTo(-10, 0, 0, 4);
     ctx.quadraticCurveTo(-6, -28, 0, -54);
-    ink(ctx, PALETTE.gold);
+    outlined(ctx, PALETTE.gold, 6);
     ctx.fillStyle = PALETTE.paper;
     ctx.beginPath();
     ctx.ellipse(0, 26, 12, 18, 0, 0, Math.PI * 2);

@@ -3,7 +3,7 @@ import { SpriteFrame } from "../../../../engine/assets";
 import { Button, ButtonTransition, Sprite, SpriteSizeMode, type PaintCallback } from "../../../../engine/ui";
 import { makeNode, type NodeOptions } from "../../../art/build";
 import { PALETTE } from "../../../art/palette";
-import { roundRectPath } from "../../../art/draw";
+import { outlined, roundRectPath } from "../../../art/draw";
 
 /** Drawings of the home hub. All paint centred on the node's anchor, y down. */
 
@@ -121,15 +121,6 @@ function lighten(hex: string): string {
   const n = parseInt(hex.slice(1), 16);
   const mix = (c: number) => Math.round(c + (255 - c) * 0.28);
   return `rgb(${mix((n >> 16) & 255)},${mix((n >> 8) & 255)},${mix(n & 255)})`;
-}
-
-function outlined(ctx: CanvasRenderingContext2D, fill: string, width: number): void {
-  ctx.lineJoin = "round";
-  ctx.lineWidth = width;
-  ctx.strokeStyle = PALETTE.ink;
-  ctx.stroke();
-  ctx.fillStyle = fill;
-  ctx.fill();
 }
 
 // ---- glyphs (centred, radius r) ----
