@@ -3,6 +3,9 @@ import { drawingTransform, fontString, mixKey, textMeasurer, textMeasurerGenerat
 import { PAINT_KEY_LENGTH, PaintBitmap } from "./PaintBitmap";
 import { LabelOutline } from "./LabelOutline";
 import { wrapText } from "./textWrap";
+import { DEFAULT_FONT_FAMILY } from "./fontFamily";
+
+export { DEFAULT_FONT_FAMILY };
 
 export enum HorizontalTextAlignment {
   LEFT = 0,
@@ -27,10 +30,6 @@ export enum LabelOverflow {
   RESIZE_HEIGHT = 3,
 }
 
-/** Latin faces first, then the CJK faces of each platform, so Chinese text never falls back to boxes. */
-export const DEFAULT_FONT_FAMILY =
-  'Arial, Helvetica, "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", ' +
-  '"Source Han Sans SC", "WenQuanYi Micro Hei", sans-serif';
 
 /** Smallest size SHRINK goes down to, so an overlong string stays a (cut) line rather than vanishing. */
 const MIN_SHRINK_FONT_SIZE = 4;
