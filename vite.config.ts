@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
-import { DEFAULT_FONT_FAMILY } from "./src/engine/ui/fontFamily.ts";
+import { DEFAULT_FONT_FAMILY, MEASURE_FONT_SIZE } from "./src/engine/render/fontFaces.ts";
 
 // One chunk per layer: the browser parses them side by side on its worker threads instead of one
 // long parse before the first line runs. Imports only go down the layers, so the chunks import
@@ -13,10 +13,12 @@ const LAYER_CHUNKS = [
 
 /**
  * Opening the system fonts (the CJK face above all) costs the first text tens of milliseconds.
- * A measurement placed after the game's script tag opens them while that script still loads.
+ * A measurement in the faces the game measures with, placed after the game's script tag, opens
+ * them while that script still loads.
  */
 function fontWarmup(): Plugin {
-  const fonts = JSON.stringify([`bold 24px ${DEFAULT_FONT_FAMILY}`, `24px ${DEFAULT_FONT_FAMILY}`]);
+  const face = `${MEASURE_FONT_SIZE}px ${DEFAULT_FONT_FAMILY}`;
+  const fonts = JSON.stringify([`bold ${face}`, face]);
   const children = `{ const ctx = document.createElement("canvas").getContext("2d");
 if (ctx) for (const font of ${fonts}) { ctx.font = font; ctx.measureText("Lv 0123 进度健康"); } }`;
   return { name: "font-warmup", transformIndexHtml: () => [{ tag: "script", children, injectTo: "body" }] };

@@ -95,6 +95,34 @@ describe("SpriteFrame", () => {
     expect(made).toHaveLength(3);
   });
 
+  it("in the browser, a frame with no picture paints straight in until a node holds its size, or after 30 paints if none ever does", () => {
+    const made: number[][] = [];
+    vi.stubGlobal("document", {
+      createElement: () => {
+        const canvas = { width: 0, height: 0, getContext: () => ({ scale() {}, fillRect() {} }) };
+        made.push([]);
+        return canvas;
+      },
+    });
+    engine.platform = "browser";
+    const at = { a: 1, b: 0, c: 0, d: 1, tx: 500, ty: 500 };
+    const held = new SpriteFrame("icon", 40, 40, (ctx, w, h) => ctx.fillRect(0, 0, w, h));
+    const screen = recordingContext();
+    held.draw(screen.ctx, 0, 0, 40, 40, at, 0);
+    held.draw(screen.ctx, 0, 0, 40, 40, at, 1);
+    expect(made).toHaveLength(0);
+    expect(screen.calls.filter((c) => c.startsWith("fillRect"))).toHaveLength(2);
+    held.draw(screen.ctx, 0, 0, 40, 40, at, 2);
+    expect(made).toHaveLength(1);
+    expect(screen.calls.at(-2)).toBe("drawImage/2");
+
+    const breathing = new SpriteFrame("figure", 40, 40, (ctx, w, h) => ctx.fillRect(0, 0, w, h));
+    for (let i = 0; i < 30; i++) breathing.draw(screen.ctx, 0, 0, 40, 40, at, 0);
+    expect(made).toHaveLength(1);
+    breathing.draw(screen.ctx, 0, 0, 40, 40, at, 0);
+    expect(made).toHaveLength(2);
+  });
+
   it("in the browser, a picture drawn turned is copied without its clear border; a plain copy reads no pixels back", () => {
     const readBacks = vi.fn();
     vi.stubGlobal("document", {

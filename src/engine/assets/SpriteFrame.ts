@@ -38,6 +38,8 @@ const HOLD_NEAR_SIZE = 60;
 const NEAR_SIZE = 1.06;
 /** A turned picture is resampled whatever its picture's size: one within a quarter each way looks the same. */
 const TURNED_NEAR_SIZE = 1.25;
+/** Paints straight into the target, before the first picture, of a frame whose node never holds a size (a breathing figure). */
+const MAX_DIRECT_PAINTS = 30;
 
 /**
  * A picture drawn by code at a native size. In the browser it is painted into an
@@ -45,8 +47,8 @@ const TURNED_NEAR_SIZE = 1.25;
  * so drawing it copies pixels instead of resampling them; a few sizes are kept (nodes
  * of several sizes share frames). A size is painted once a node shows the frame at it
  * for a second frame (after a resize, at the end of a zoom); meanwhile the nearest
- * picture is scaled. Elsewhere (or when no canvas can be made)
- * it paints straight into the target.
+ * picture is scaled, or, before the first one, the frame paints straight into the
+ * target. Elsewhere (or when no canvas can be made) it always paints straight in.
  */
 export class SpriteFrame extends Asset {
   readonly width: number;
@@ -54,6 +56,7 @@ export class SpriteFrame extends Asset {
   /** Pictures at the sizes the frame shows at, the last used first. */
   private readonly _caches: FrameCanvas[] = [];
   private _paintedAt = Number.NEGATIVE_INFINITY;
+  private _directPaints = 0;
   /** Set once caching failed, so the frame paints directly without retrying every draw. */
   private _cacheFailed = false;
   private _paintFailed = false;
@@ -138,6 +141,13 @@ export class SpriteFrame extends Asset {
       // A size a few per cent off a picture it has (a breathing figure) must hold long before it gets its own.
       const wait = withinSize(near, size.width, size.height, NEAR_SIZE) ? HOLD_NEAR_SIZE : HOLD_NEW_SIZE;
       if (held < wait || recent || (turned && withinSize(near, size.width, size.height, TURNED_NEAR_SIZE))) return near;
+    }
+    // Until then a frame with no picture paints straight into the target: a screen's first frames
+    // show many new frames at once, most never to change again inside a prepared layer, and a
+    // picture for each would cost its making and its copy besides the painting.
+    if (caches.length === 0 && held < HOLD_NEW_SIZE && this._directPaints < MAX_DIRECT_PAINTS) {
+      this._directPaints++;
+      return null;
     }
     return this._makeCache(size.width, size.height) ?? caches[0] ?? null;
   }

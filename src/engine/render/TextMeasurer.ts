@@ -1,3 +1,5 @@
+import { MEASURE_FONT_SIZE } from "./fontFaces";
+
 /** What a text measurer needs to know of a label's font. */
 export interface TextStyle {
   readonly fontSize: number;
@@ -43,8 +45,6 @@ export const approximateTextMeasurer: TextMeasurer = Object.freeze({
 
 /** Strings whose widths are kept per face at most; a face's table starts over beyond it, so memory stays bounded. */
 const MEASURE_CACHE_LIMIT = 8192;
-/** Faces are measured at this size and scaled: widths grow in proportion to the size. */
-const REFERENCE_SIZE = 100;
 
 /**
  * Measures with a real 2D context (browser), once per face and string: layout
@@ -57,7 +57,7 @@ export class CanvasTextMeasurer implements TextMeasurer {
   constructor(private readonly _ctx: CanvasRenderingContext2D) {}
 
   measure(text: string, style: TextStyle): number {
-    const face = fontString(style, REFERENCE_SIZE);
+    const face = fontString(style, MEASURE_FONT_SIZE);
     let widths = this._widths.get(face);
     if (!widths) {
       widths = new Map();
@@ -70,7 +70,7 @@ export class CanvasTextMeasurer implements TextMeasurer {
       if (widths.size >= MEASURE_CACHE_LIMIT) widths.clear();
       widths.set(text, width);
     }
-    return (width * style.fontSize) / REFERENCE_SIZE;
+    return (width * style.fontSize) / MEASURE_FONT_SIZE;
   }
 }
 

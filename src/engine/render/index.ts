@@ -13,6 +13,7 @@ export {
   type TextMeasurer,
   type TextStyle,
 } from "./TextMeasurer";
+export { DEFAULT_FONT_FAMILY, MEASURE_FONT_SIZE } from "./fontFaces";
 export { SubtreeDrawer, drawingTransform } from "./SubtreeDrawer";
 export { Material, type MaterialEffect, type MaterialValue } from "./Material";
 export { StaticLayer, mixKey, subtreeKey, type VisualKeyed } from "./StaticLayer";

@@ -1,11 +1,9 @@
 import { Component, engine, type Node } from "../core";
-import { drawingTransform, fontString, mixKey, textMeasurer, textMeasurerGeneration, type Renderable, type TextStyle, type VisualKeyed } from "../render";
+import { DEFAULT_FONT_FAMILY, drawingTransform, fontString, mixKey, textMeasurer, textMeasurerGeneration, type Renderable, type TextStyle, type VisualKeyed } from "../render";
+export { DEFAULT_FONT_FAMILY } from "../render";
 import { PAINT_KEY_LENGTH, PaintBitmap } from "./PaintBitmap";
 import { LabelOutline } from "./LabelOutline";
 import { wrapText } from "./textWrap";
-import { DEFAULT_FONT_FAMILY } from "./fontFamily";
-
-export { DEFAULT_FONT_FAMILY };
 
 export enum HorizontalTextAlignment {
   LEFT = 0,

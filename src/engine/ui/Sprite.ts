@@ -66,10 +66,9 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
   private _sameSizeDraws = 0;
 
   /**
-   * Whether this sprite has shown at the same device size for its last few draws: only then
-   * is a picture made for that size (a squash or a zoom passes through sizes it never keeps).
+   * Draws running, after the first, at the device size shown now: a picture is made for a size
+   * only once it has held (a squash or a zoom passes through sizes it never keeps).
    */
-  /** Draws running, after the first, at the size shown now. */
   private _held(w: number, h: number, shown: DrawTransform): number {
     shownSize(w, h, shown, shownNow);
     if (shownNow.width === this._shownWidth && shownNow.height === this._shownHeight) this._sameSizeDraws++;
