@@ -168,12 +168,18 @@ let n = 0;
 
 const fmt = (s: FrameStats) => `p50 ${s.p50.toFixed(2)} ms, p95 ${s.p95.toFixed(2)} ms (${s.frames} frames, ${(s.slow * 100).toFixed(0)} % slower than 25 ms)`;
 
+/** Long enough for the boot to end on a slow machine; a longer one is still timed right, only less quietly. */
+const QUIET_BOOT_MS = 2000;
+
 async function bootTimes(runs: number): Promise<{ drawn: number; own: number }> {
   const drawn: number[] = [];
   const own: number[] = [];
   for (let i = 0; i < runs; i++) {
     const session = await openGame();
     try {
+      // The page records when home is first drawn. Polling for it meanwhile would run the driver's
+      // own script (about 10 ms at its first call) inside the very frames being measured.
+      await session.page.waitForTimeout(QUIET_BOOT_MS);
       await waitForScene(session.page, "home");
       const probe = await session.page.evaluate(() => (window as unknown as { __game: { bootMs: number; homeDrawnAt?: number } }).__game);
       drawn.push(probe.homeDrawnAt ?? NaN);
