@@ -217,12 +217,18 @@ describe("CanvasRenderer", () => {
         n.setContentSize(50, 50);
       }
     });
+    // Each copy is the whole picture cut by the clip rectangle set just before it.
     const copies: number[][] = [];
-    (ctx as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (_picture, ...args) => copies.push(args as number[]);
+    let clip: number[] = [];
+    const recording = ctx as unknown as { rect: (...a: number[]) => void; drawImage: (...a: unknown[]) => void };
+    recording.rect = (...args) => {
+      clip = args;
+    };
+    recording.drawImage = () => copies.push(clip);
     renderer.render();
     renderer.render();
     // Design space is the backing store here (960x540 at ratio 2): y flips, nothing scales.
-    const covered = (x: number, y: number) => copies.some(([, , w, h, dx, dy]) => dx <= x - 25 && dx + w >= x + 25 && dy <= 1080 - y - 25 && dy + h >= 1080 - y + 25);
+    const covered = (x: number, y: number) => copies.some(([dx, dy, w, h]) => dx <= x - 25 && dx + w >= x + 25 && dy <= 1080 - y - 25 && dy + h >= 1080 - y + 25);
     expect(copies).toHaveLength(2);
     expect([covered(100, 100), covered(1800, 1000)]).toEqual([true, true]);
     const copiedPixels = copies.reduce((sum, [, , w, h]) => sum + w * h, 0);

@@ -126,17 +126,29 @@ export class SubtreeDrawer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = parentAlpha;
     // Only the covered tiles that are on the canvas: a clear tile costs as much to copy as a drawn one.
+    // A whole copy cut by a clip rectangle costs by the pixels it covers; a copy of part of a picture costs
+    // more than the whole one, as does one clip of several rectangles.
     const picture = state.canvas!;
     const dx = Math.round(pass.tx - state.tx) + state.x;
     const dy = Math.round(pass.ty - state.ty) + state.y;
     const rects = state.tiles.rects;
+    if (rects.length === 1 && rects[0].width === picture.width && rects[0].height === picture.height) {
+      ctx.drawImage(picture, dx, dy);
+      return true;
+    }
     for (let i = 0; i < rects.length; i++) {
       const r = rects[i];
-      const sx = Math.max(r.x, -dx);
-      const sy = Math.max(r.y, -dy);
-      const sw = Math.min(r.x + r.width, width - dx) - sx;
-      const sh = Math.min(r.y + r.height, height - dy) - sy;
-      if (sw > 0 && sh > 0) ctx.drawImage(picture, sx, sy, sw, sh, dx + sx, dy + sy, sw, sh);
+      const x0 = Math.max(r.x + dx, 0);
+      const y0 = Math.max(r.y + dy, 0);
+      const x1 = Math.min(r.x + r.width + dx, width);
+      const y1 = Math.min(r.y + r.height + dy, height);
+      if (x1 <= x0 || y1 <= y0) continue;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+      ctx.drawImage(picture, dx, dy);
+      ctx.restore();
     }
     return true;
   }
