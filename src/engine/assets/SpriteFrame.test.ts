@@ -18,6 +18,20 @@ function recordingContext() {
   return { ctx: ctx as unknown as CanvasRenderingContext2D, calls };
 }
 
+/** In a stubbed browser, the pictures frames make, counted as they are made. */
+function countPicturesMade(): unknown[] {
+  const made: unknown[] = [];
+  vi.stubGlobal("document", {
+    createElement: () => {
+      const canvas = { width: 0, height: 0, getContext: () => ({ scale() {}, fillRect() {} }) };
+      made.push(canvas);
+      return canvas;
+    },
+  });
+  engine.platform = "browser";
+  return made;
+}
+
 describe("SpriteFrame", () => {
   beforeEach(() => {
     startNewGame();
@@ -70,15 +84,7 @@ describe("SpriteFrame", () => {
   });
 
   it("in the browser, a size a few per cent off its picture (a breathing figure) must hold a second before it is painted", () => {
-    const made: number[][] = [];
-    vi.stubGlobal("document", {
-      createElement: () => {
-        const canvas = { width: 0, height: 0, getContext: () => ({ scale() {}, fillRect() {} }) };
-        made.push([]);
-        return canvas;
-      },
-    });
-    engine.platform = "browser";
+    const made = countPicturesMade();
     const frame = new SpriteFrame("figure", 100, 100, (ctx, w, h) => ctx.fillRect(0, 0, w, h));
     const screen = { setTransform() {}, drawImage() {}, canvas: { width: 1920, height: 1080 } } as unknown as CanvasRenderingContext2D;
     const at = (scale: number) => ({ a: scale, b: 0, c: 0, d: scale, tx: 500, ty: 500 });
@@ -96,15 +102,7 @@ describe("SpriteFrame", () => {
   });
 
   it("in the browser, a frame with no picture paints straight in until a node holds its size, or after 30 paints if none ever does", () => {
-    const made: number[][] = [];
-    vi.stubGlobal("document", {
-      createElement: () => {
-        const canvas = { width: 0, height: 0, getContext: () => ({ scale() {}, fillRect() {} }) };
-        made.push([]);
-        return canvas;
-      },
-    });
-    engine.platform = "browser";
+    const made = countPicturesMade();
     const at = { a: 1, b: 0, c: 0, d: 1, tx: 500, ty: 500 };
     const held = new SpriteFrame("icon", 40, 40, (ctx, w, h) => ctx.fillRect(0, 0, w, h));
     const screen = recordingContext();
