@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, director, startNewGame, type Scene } from "../core";
+import { Color, Component, Node, director, startNewGame, type Scene } from "../core";
 import { Camera } from "./Camera";
 import { StaticLayer } from "./StaticLayer";
 import { CustomDraw } from "../ui";
@@ -259,6 +259,28 @@ describe("CanvasRenderer", () => {
     director.step();
     expect([drawn(), drawn(), drawn()]).toEqual([true, true, true]);
     expect(renderer.skippedFrames).toBe(3);
+  });
+
+  it.each([
+    ["its red alone", (n: Node) => (n.color = new Color(128, 255, 255, 255))],
+    ["the high bits of its green", (n: Node) => (n.color = new Color(255, 15, 255, 255))],
+    ["a whole far move", (n: Node) => (n.x += 1 << 20)],
+    ["a move of 1024 under a parent", (n: Node) => (n.children[0].x += 1024)],
+    ["its group", (n: Node) => (n.group = "ui")],
+  ])("draws a frame again after a change of %s", (_what, change) => {
+    let changed!: Node;
+    const { ctx, renderer } = setUp((scene) => {
+      changed = probe("changed", scene);
+      probe("child", changed);
+    });
+    const drawn = () => {
+      ctx.calls.length = 0;
+      renderer.render();
+      return ctx.calls.length > 0;
+    };
+    expect([drawn(), drawn(), drawn(), drawn()]).toEqual([true, true, true, false]);
+    change(changed);
+    expect(drawn()).toBe(true);
   });
 
   it("reports a component that throws while drawing once and goes on with the rest", () => {

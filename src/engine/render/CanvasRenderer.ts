@@ -2,7 +2,7 @@ import { Director, Mat2D, Vec2, director, engine, type Node } from "../core";
 import { activeCameraViews, type CameraView } from "./Camera";
 import { fitShowAll, viewToDesign, type DesignFit } from "./DesignFit";
 import { SubtreeDrawer } from "./SubtreeDrawer";
-import { mixKey, subtreeKey } from "./StaticLayer";
+import { mixBits, mixKey, subtreeKey } from "./StaticLayer";
 import { CanvasTextMeasurer, setTextMeasurer } from "./TextMeasurer";
 
 /** Frames drawn after a change before an unchanged frame is left undrawn. */
@@ -146,10 +146,10 @@ export class CanvasRenderer {
       const m = view.viewMatrix(this._view);
       const bg = view.backgroundColor;
       key = mixKey(mixKey(mixKey(mixKey(key, m.a), m.d), m.tx), m.ty);
-      key = mixKey(key, (bg.r << 24) | (bg.g << 16) | (bg.b << 8) | bg.a);
-      key = mixKey(key, viewId(view));
+      key = mixBits(key, (bg.r << 24) | (bg.g << 16) | (bg.b << 8) | bg.a);
+      key = mixBits(key, viewId(view));
     }
-    return mixKey(key, subtreeKey(scene));
+    return mixBits(key, subtreeKey(scene));
   }
 
   /** Draw the next frame even if it looks unchanged (after something outside the tree, like a lost canvas). */

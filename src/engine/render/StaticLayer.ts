@@ -16,13 +16,22 @@ function hasVisualKey(c: Component): c is Component & VisualKeyed {
 }
 
 /**
- * Folds a number into a running 30-bit hash. Thirty bits keep it a small integer to the
- * script engine: a larger one is a boxed number, made anew each time, and the screen's key
- * folds every shown node each frame.
+ * Folds a quantity (a position, a size, a time; kept to 1/1024) into a running 30-bit hash.
+ * Thirty bits keep it a small integer to the script engine: a larger one is a boxed number,
+ * made anew each time, and the screen's key folds every shown node each frame.
  */
 export function mixKey(hash: number, value: number): number {
-  const v = Number.isFinite(value) ? Math.round(value * 1024) | 0 : 0x3fffffff;
-  return Math.imul(hash ^ v, 0x01000193) & HASH_MASK;
+  return mixBits(hash, Number.isFinite(value) ? Math.round(value * 1024) : 0x3fffffff);
+}
+
+/**
+ * Folds an integer taken as it is (a packed colour, an id, another hash) into a running 30-bit
+ * hash. The shift folds high bits down, so a change in any bit of any value reaches the low
+ * bits that a later fold keeps.
+ */
+export function mixBits(hash: number, bits: number): number {
+  const h = Math.imul(hash ^ bits, 0x01000193);
+  return (h ^ (h >>> 15)) & HASH_MASK;
 }
 
 const HASH_MASK = 0x3fffffff;
@@ -112,13 +121,13 @@ export function subtreeKey(node: Node): number {
     hash = mixKey(hash, n.anchorX);
     hash = mixKey(hash, n.anchorY);
     hash = mixKey(hash, n.opacity);
-    hash = mixKey(hash, (c.r << 24) | (c.g << 16) | (c.b << 8) | c.a);
-    hash = mixKey(hash, textKey(n.group));
+    hash = mixBits(hash, (c.r << 24) | (c.g << 16) | (c.b << 8) | c.a);
+    hash = mixBits(hash, textKey(n.group));
     const comps = n.components;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i];
       hash = mixKey(hash, comp.enabledInHierarchy ? 1 : 0);
-      if (hasVisualKey(comp)) hash = mixKey(hash, comp.visualKey());
+      if (hasVisualKey(comp)) hash = mixBits(hash, comp.visualKey());
     }
     const kids = n.children;
     hash = mixKey(hash, kids.length);

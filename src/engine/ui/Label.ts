@@ -1,5 +1,5 @@
 import { Component, engine, type Node } from "../core";
-import { DEFAULT_FONT_FAMILY, drawingTransform, fontString, mixKey, textMeasurer, textMeasurerGeneration, type Renderable, type TextStyle, type VisualKeyed } from "../render";
+import { DEFAULT_FONT_FAMILY, drawingTransform, fontString, mixBits, mixKey, textMeasurer, textMeasurerGeneration, type Renderable, type TextStyle, type VisualKeyed } from "../render";
 export { DEFAULT_FONT_FAMILY } from "../render";
 import { PAINT_KEY_LENGTH, PaintBitmap } from "./PaintBitmap";
 import { LabelOutline } from "./LabelOutline";
@@ -271,8 +271,8 @@ export class Label extends Component implements Renderable, VisualKeyed {
   visualKey(): number {
     this._ensureLayout();
     const outline = this._outline;
-    const stroke = outline && outline.enabledInHierarchy ? mixKey(outline.width, outline.cssKey()) : 0;
-    return mixKey(mixKey(this._layoutVersion, this._horizontalAlign * 4 + this._verticalAlign), stroke);
+    const stroke = outline && outline.enabledInHierarchy ? mixBits(mixKey(0, outline.width), outline.cssKey()) : 0;
+    return mixBits(mixKey(this._layoutVersion, this._horizontalAlign * 4 + this._verticalAlign), stroke);
   }
 
   render(ctx: CanvasRenderingContext2D, node: Node): void {
