@@ -82,6 +82,10 @@ export class StaticLayer extends Component {
    */
   fitToContent = false;
   private readonly _states = new Map<CameraView, LayerState>();
+  /** @internal its subtree's key from walk number `_walk` of `subtreeKey` */
+  _walkKey = 0;
+  /** @internal */
+  _walk = -1;
 
   /** @internal the renderer's state for one camera */
   _state(view: CameraView): LayerState {
@@ -103,55 +107,74 @@ export function isStaticLayer(c: Component): c is StaticLayer {
   return c instanceof StaticLayer;
 }
 
-/** A hash of what a subtree shows: every shown node's place, size, opacity and colour, and its components' own keys. */
+/** Counts the walks of `subtreeKey`, so a layer knows whether its key is from the latest one. */
+let walks = 0;
+
+/**
+ * A hash of what a subtree shows: every shown node's place, size, opacity and colour, and its components' own keys.
+ * Each still layer inside keeps its own subtree's part, so drawing it right after needs no second walk.
+ */
 export function subtreeKey(node: Node): number {
+  walks++;
+  return visitKey(node);
+}
+
+function visitKey(n: Node): number {
+  if (!n.activeInHierarchy) return 0;
+  const m = n.getWorldMatrix();
+  const c = n.color;
   let hash = 0x011c9dc5;
-  const visit = (n: Node): void => {
-    if (!n.activeInHierarchy) return;
-    const m = n.getWorldMatrix();
-    const c = n.color;
-    hash = mixKey(hash, m.a);
-    hash = mixKey(hash, m.b);
-    hash = mixKey(hash, m.c);
-    hash = mixKey(hash, m.d);
-    hash = mixKey(hash, m.tx);
-    hash = mixKey(hash, m.ty);
-    hash = mixKey(hash, n.width);
-    hash = mixKey(hash, n.height);
-    hash = mixKey(hash, n.anchorX);
-    hash = mixKey(hash, n.anchorY);
-    hash = mixKey(hash, n.opacity);
-    hash = mixBits(hash, (c.r << 24) | (c.g << 16) | (c.b << 8) | c.a);
-    hash = mixBits(hash, textKey(n.group));
-    const comps = n.components;
-    for (let i = 0; i < comps.length; i++) {
-      const comp = comps[i];
-      hash = mixKey(hash, comp.enabledInHierarchy ? 1 : 0);
-      if (hasVisualKey(comp)) hash = mixBits(hash, comp.visualKey());
-    }
-    const kids = n.children;
-    hash = mixKey(hash, kids.length);
-    for (let i = 0; i < kids.length; i++) visit(kids[i]);
-  };
-  visit(node);
+  hash = mixKey(hash, m.a);
+  hash = mixKey(hash, m.b);
+  hash = mixKey(hash, m.c);
+  hash = mixKey(hash, m.d);
+  hash = mixKey(hash, m.tx);
+  hash = mixKey(hash, m.ty);
+  hash = mixKey(hash, n.width);
+  hash = mixKey(hash, n.height);
+  hash = mixKey(hash, n.anchorX);
+  hash = mixKey(hash, n.anchorY);
+  hash = mixKey(hash, n.opacity);
+  hash = mixBits(hash, (c.r << 24) | (c.g << 16) | (c.b << 8) | c.a);
+  hash = mixBits(hash, textKey(n.group));
+  const comps = n.components;
+  let layer: StaticLayer | null = null;
+  for (let i = 0; i < comps.length; i++) {
+    const comp = comps[i];
+    hash = mixBits(hash, comp.enabledInHierarchy ? 1 : 0);
+    if (hasVisualKey(comp)) hash = mixBits(hash, comp.visualKey());
+    if (comp instanceof StaticLayer) layer = comp;
+  }
+  const kids = n.children;
+  hash = mixBits(hash, kids.length);
+  for (let i = 0; i < kids.length; i++) hash = mixBits(hash, visitKey(kids[i]));
+  if (layer) {
+    layer._walkKey = hash;
+    layer._walk = walks;
+  }
   return hash;
+}
+
+/** The key of the layer's subtree: from the latest walk if it passed through the layer, else walked now. */
+function layerSubtreeKey(layer: StaticLayer): number {
+  return layer._walk === walks ? layer._walkKey : subtreeKey(layer.node);
 }
 
 /**
  * Fill `key` with what a layer drawn through `pass` onto a canvas of that size would
  * show, but for where the view is: a pan within the margin only moves the picture.
  */
-export function layerKey(key: Float64Array, pass: { a: number; b: number; c: number; d: number }, width: number, height: number, node: Node, margin: number): void {
+export function layerKey(key: Float64Array, pass: { a: number; b: number; c: number; d: number }, width: number, height: number, layer: StaticLayer): void {
   key[0] = pass.a;
   key[1] = pass.b;
   key[2] = pass.c;
   key[3] = pass.d;
-  key[4] = margin;
+  key[4] = layer.margin;
   key[5] = 0;
   key[6] = width;
   key[7] = height;
-  key[8] = subtreeKey(node);
-  key[9] = node.opacity;
+  key[8] = layerSubtreeKey(layer);
+  key[9] = layer.node.opacity;
 }
 
 export function sameKey(a: Float64Array, b: Float64Array): boolean {

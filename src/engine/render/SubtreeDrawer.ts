@@ -86,7 +86,7 @@ export class SubtreeDrawer {
     const pass = this.pass;
     const mx = Math.round(width * layer.margin);
     const my = Math.round(height * layer.margin);
-    layerKey(scratchKey, pass, width, height, layer.node, layer.margin);
+    layerKey(scratchKey, pass, width, height, layer);
     const inReach = Math.abs(pass.tx - state.tx) <= mx && Math.abs(pass.ty - state.ty) <= my;
     if (!state.ready || !inReach || !sameKey(scratchKey, state.key)) {
       state.ready = false;
