@@ -142,9 +142,9 @@ export class SpriteFrame extends Asset {
       const wait = withinSize(near, size.width, size.height, NEAR_SIZE) ? HOLD_NEAR_SIZE : HOLD_NEW_SIZE;
       if (held < wait || recent || (turned && withinSize(near, size.width, size.height, TURNED_NEAR_SIZE))) return near;
     }
-    // Until then a frame with no picture paints straight into the target: a screen's first frames
-    // show many new frames at once, most never to change again inside a prepared layer, and a
-    // picture for each would cost its making and its copy besides the painting.
+    // With no picture yet, the frame paints straight into the target until a node holds its size: a
+    // screen's first frames show many new frames at once, most never to change again inside a
+    // prepared layer, and a picture for each would cost its making and its copy besides the painting.
     if (caches.length === 0 && held < HOLD_NEW_SIZE && this._directPaints < MAX_DIRECT_PAINTS) {
       this._directPaints++;
       return null;

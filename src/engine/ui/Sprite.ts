@@ -27,6 +27,7 @@ export enum SpriteFillType {
 }
 
 const span = { from: 0, to: 0 };
+const arc = { startAngle: 0, sweep: 0 };
 const shownNow = { width: 0, height: 0 };
 const frameIds = new WeakMap<SpriteFrame, number>();
 let nextFrameId = 1;
@@ -40,7 +41,6 @@ function frameId(frame: SpriteFrame | null): number {
   }
   return id;
 }
-const arc = { startAngle: 0, sweep: 0 };
 
 /** Draws a sprite frame over the node's rect, tinted by the node's colour. No frame, nothing drawn. */
 export class Sprite extends Component implements Renderable, VisualKeyed {
@@ -134,7 +134,10 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
     const x = -node.anchorX * w;
     const y = -(1 - node.anchorY) * h;
     const filled = this.type === SpriteType.FILLED;
-    if (filled && this._drawLinearPart(ctx, frame, node, x, y, w, h)) return;
+    const shown = drawingTransform();
+    // Counted once a draw, whichever way it draws.
+    const held = this._held(w, h, shown);
+    if (filled && this._drawLinearPart(ctx, frame, node, x, y, w, h, shown, held)) return;
     if (filled) {
       ctx.save();
       if (!this._clipFill(ctx, x, y, w, h)) {
@@ -144,19 +147,17 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
     }
     const effect = this._materials[0]?.effect;
     const c = node.color;
-    const shown = drawingTransform();
     if (effect) effect.draw(ctx, frame, this._materials[0], x, y, w, h);
-    else if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h, shown, this._held(w, h, shown));
+    else if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h, shown, held);
     else this._tint.draw(ctx, frame, c, x, y, w, h, shown);
     if (filled) ctx.restore();
   }
 
   /** An untinted linear fill copies the filled part of the frame's picture: no clip, which costs far more to draw. */
-  private _drawLinearPart(ctx: CanvasRenderingContext2D, frame: SpriteFrame, node: Node, x: number, y: number, w: number, h: number): boolean {
+  private _drawLinearPart(ctx: CanvasRenderingContext2D, frame: SpriteFrame, node: Node, x: number, y: number, w: number, h: number, shown: DrawTransform, held: number): boolean {
     const c = node.color;
     if (this.fillType === SpriteFillType.RADIAL || this._materials[0]?.effect || c.r !== 255 || c.g !== 255 || c.b !== 255) return false;
-    const shown = drawingTransform();
-    const picture = frame.texture ? null : frame.cacheFor(w, h, shown, this._held(w, h, shown));
+    const picture = frame.texture ? null : frame.cacheFor(w, h, shown, held);
     if (!picture) return false;
     linearFillSpan(this.fillStart, this.fillRange, span);
     if (span.to <= span.from) return true;
