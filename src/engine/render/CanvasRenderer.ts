@@ -2,23 +2,14 @@ import { Director, Mat2D, Vec2, director, engine, type Node } from "../core";
 import { activeCameraViews, type CameraView } from "./Camera";
 import { fitShowAll, viewToDesign, type DesignFit } from "./DesignFit";
 import { SubtreeDrawer } from "./SubtreeDrawer";
+import { smallIds } from "./smallIds";
 import { mixBits, mixKey, subtreeKey } from "./StaticLayer";
 import { CanvasTextMeasurer, setTextMeasurer } from "./TextMeasurer";
 
 /** Frames drawn after a change before an unchanged frame is left undrawn. */
 const SETTLE_FRAMES = 2;
 
-const viewIds = new WeakMap<CameraView, number>();
-let nextViewId = 1;
-
-function viewId(view: CameraView): number {
-  let id = viewIds.get(view);
-  if (id === undefined) {
-    id = nextViewId++;
-    viewIds.set(view, id);
-  }
-  return id;
-}
+const viewId = smallIds<CameraView>();
 
 export interface CanvasRendererOptions {
   /** The window whose resizes and pixel ratio the canvas follows. */

@@ -16,4 +16,5 @@ export {
 export { DEFAULT_FONT_FAMILY, MEASURE_FONT_SIZE } from "./fontFaces";
 export { SubtreeDrawer, drawingTransform } from "./SubtreeDrawer";
 export { Material, type MaterialEffect, type MaterialValue } from "./Material";
-export { StaticLayer, mixBits, mixKey, subtreeKey, type VisualKeyed } from "./StaticLayer";
+export { StaticLayer, mixBits, mixKey, sameKey, subtreeKey, type VisualKeyed } from "./StaticLayer";
+export { smallIds } from "./smallIds";

@@ -1,11 +1,10 @@
 import { Component, engine, type Node } from "../core";
-import { drawingTransform, mixKey, type Renderable, type VisualKeyed } from "../render";
+import { drawingTransform, mixKey, smallIds, type Renderable, type VisualKeyed } from "../render";
 import { PAINT_KEY_LENGTH, PaintBitmap } from "./PaintBitmap";
 
 export type PaintCallback = (ctx: CanvasRenderingContext2D, node: Node) => void;
 
-const paintIds = new WeakMap<PaintCallback, number>();
-let nextPaintId = 1;
+const paintId = smallIds<PaintCallback>();
 
 /**
  * Procedural drawing set by code: `paint` draws in the node's drawing space
@@ -30,15 +29,7 @@ export class CustomDraw extends Component implements Renderable, VisualKeyed {
   private readonly _paintInto = (ctx: CanvasRenderingContext2D): void => this.paint?.(ctx, this.node);
 
   visualKey(): number {
-    const paint = this.paint;
-    let id = 0;
-    if (paint) {
-      id = paintIds.get(paint) ?? 0;
-      if (id === 0) {
-        id = nextPaintId++;
-        paintIds.set(paint, id);
-      }
-    }
+    const id = paintId(this.paint);
     return this.animated ? mixKey(id, engine.clock.gameTime) : id;
   }
 

@@ -1,4 +1,5 @@
 import { blit, createCanvas, shownSize, type DrawTransform } from "../assets";
+import { sameKey } from "../render";
 
 type BitmapCanvas = HTMLCanvasElement | OffscreenCanvas;
 
@@ -57,9 +58,4 @@ export class PaintBitmap {
     blit(ctx, this._canvas!, x, y, w, h, t);
     return true;
   }
-}
-
-function sameKey(a: Float64Array, b: Float64Array): boolean {
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }

@@ -1,6 +1,6 @@
 import { Component, type Node } from "../core";
 import { blitPart, shownSize, type DrawTransform, type SpriteFrame } from "../assets";
-import { Material, drawingTransform, mixKey, type Renderable, type VisualKeyed } from "../render";
+import { Material, drawingTransform, mixKey, smallIds, type Renderable, type VisualKeyed } from "../render";
 import { linearFillSpan, radialFillArc } from "./spriteFill";
 import { TintedFrame } from "./TintedFrame";
 
@@ -29,18 +29,7 @@ export enum SpriteFillType {
 const span = { from: 0, to: 0 };
 const arc = { startAngle: 0, sweep: 0 };
 const shownNow = { width: 0, height: 0 };
-const frameIds = new WeakMap<SpriteFrame, number>();
-let nextFrameId = 1;
-
-function frameId(frame: SpriteFrame | null): number {
-  if (!frame) return 0;
-  let id = frameIds.get(frame);
-  if (id === undefined) {
-    id = nextFrameId++;
-    frameIds.set(frame, id);
-  }
-  return id;
-}
+const frameId = smallIds<SpriteFrame>();
 
 /** Draws a sprite frame over the node's rect, tinted by the node's colour. No frame, nothing drawn. */
 export class Sprite extends Component implements Renderable, VisualKeyed {
