@@ -1,6 +1,5 @@
 import { Component, engine, type Node } from "../core";
 import { DEFAULT_FONT_FAMILY, drawingTransform, fontString, mixBits, mixKey, textMeasurer, textMeasurerGeneration, type Renderable, type TextStyle, type VisualKeyed } from "../render";
-export { DEFAULT_FONT_FAMILY } from "../render";
 import { PAINT_KEY_LENGTH, PaintBitmap } from "./PaintBitmap";
 import { LabelOutline } from "./LabelOutline";
 import { wrapText } from "./textWrap";
@@ -27,7 +26,6 @@ export enum LabelOverflow {
   /** Wraps at the node's width; the node's height follows the text. */
   RESIZE_HEIGHT = 3,
 }
-
 
 /** Smallest size SHRINK goes down to, so an overlong string stays a (cut) line rather than vanishing. */
 const MIN_SHRINK_FONT_SIZE = 4;
@@ -70,6 +68,7 @@ export class Label extends Component implements Renderable, VisualKeyed {
   private _layoutVersion = 0;
   private readonly _bitmap = new PaintBitmap();
   private readonly _bitmapKey = new Float64Array(PAINT_KEY_LENGTH);
+  private readonly _paintText = (ctx: CanvasRenderingContext2D): void => this._drawText(ctx, this.node);
 
   get string(): string {
     return this._string;
@@ -305,7 +304,7 @@ export class Label extends Component implements Renderable, VisualKeyed {
     const h = node.height + 2 * pad;
     const x = -node.anchorX * node.width - pad;
     const y = -(1 - node.anchorY) * node.height - pad;
-    return this._bitmap.draw(ctx, key, x, y, w, h, drawingTransform(), (bctx) => this._drawText(bctx, node));
+    return this._bitmap.draw(ctx, key, x, y, w, h, drawingTransform(), this._paintText);
   }
 
   private _drawText(ctx: CanvasRenderingContext2D, node: Node): void {

@@ -1,6 +1,7 @@
 export { Sprite, SpriteSizeMode, SpriteType, SpriteFillType } from "./Sprite";
 export { linearFillSpan, radialFillArc, type FillSpan, type FillArc } from "./spriteFill";
-export { Label, HorizontalTextAlignment, VerticalTextAlignment, LabelOverflow, DEFAULT_FONT_FAMILY } from "./Label";
+export { Label, HorizontalTextAlignment, VerticalTextAlignment, LabelOverflow } from "./Label";
+export { DEFAULT_FONT_FAMILY } from "../render";
 export { LabelOutline } from "./LabelOutline";
 export { wrapText, type WrappedText } from "./textWrap";
 export { CustomDraw, type PaintCallback } from "./CustomDraw";
