@@ -1,5 +1,5 @@
 import type { Node } from "../../engine/core";
-import { AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, type ManifestEntry, type PaintFunction } from "../../engine/assets";
+import { AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, type ManifestEntry, type PaintFunction, type SpriteFrameOptions } from "../../engine/assets";
 import type { Sound } from "../../engine/audio";
 
 /** Manifest entries of the bundle, one helper per kind of asset. */
@@ -14,8 +14,8 @@ export function jsonEntry(path: string, json: unknown): Entries {
   return { [path]: { type: JsonAsset, create: () => new JsonAsset(path, structuredClone(json)) } };
 }
 
-export function frameEntry(path: string, width: number, height: number, paint: PaintFunction): Entries {
-  return { [path]: { type: SpriteFrame, create: () => new SpriteFrame(path, width, height, paint) } };
+export function frameEntry(path: string, width: number, height: number, paint: PaintFunction, options?: SpriteFrameOptions): Entries {
+  return { [path]: { type: SpriteFrame, create: () => new SpriteFrame(path, width, height, paint, options) } };
 }
 
 export function atlasEntry(path: string, frames: () => SpriteFrame[]): Entries {

@@ -40,6 +40,6 @@ export function buildHomeScene(scene: Scene): void {
   const sprite = bg.addComponent(Sprite);
   sprite.sizeMode = SpriteSizeMode.CUSTOM;
   // Painted once and then only copied each frame.
-  sprite.spriteFrame = sky ??= new SpriteFrame("home/sky", W, H, paintSky);
+  sprite.spriteFrame = sky ??= new SpriteFrame("home/sky", W, H, paintSky, { opaque: true });
   makeNode("Android", scene).addComponent(Android_PageKernel);
 }

@@ -158,6 +158,24 @@ describe("SpriteFrame", () => {
     expect(readBacks).toHaveBeenCalledTimes(1);
   });
 
+
+  it.each([
+    { opaque: false, attributes: undefined, readBacks: 1 },
+    { opaque: true, attributes: { alpha: false }, readBacks: 0 },
+  ])("in the browser, a frame opaque: $opaque makes its pictures with $attributes and reads back $readBacks times when turned", ({ opaque, attributes, readBacks }) => {
+    const asked: unknown[] = [];
+    const read = vi.fn(() => ({ data: new Uint8ClampedArray(40 * 20 * 4).fill(255) }));
+    vi.stubGlobal("document", {
+      createElement: () => ({ width: 0, height: 0, getContext: (_: string, options?: unknown) => (asked.push(options), { scale() {}, fillRect() {}, getImageData: read }) }),
+    });
+    engine.platform = "browser";
+    const frame = new SpriteFrame("sky", 40, 20, (ctx, w, h) => ctx.fillRect(0, 0, w, h), { opaque });
+    const screen = { setTransform() {}, drawImage() {}, canvas: { width: 1920, height: 1080 } } as unknown as CanvasRenderingContext2D;
+    const turned = { a: 0, b: 1, c: -1, d: 0, tx: 200, ty: 100 };
+    for (let i = 0; i < 3; i++) frame.draw(screen, 0, 0, 40, 20, turned);
+    expect(asked[0]).toEqual(attributes);
+    expect(read).toHaveBeenCalledTimes(readBacks);
+  });
   it("in a browser without any canvas, falls back to painting directly", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     engine.platform = "browser";

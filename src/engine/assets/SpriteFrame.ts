@@ -9,6 +9,17 @@ export type PaintFunction = (ctx: CanvasRenderingContext2D, width: number, heigh
 
 type FrameCanvas = HTMLCanvasElement | OffscreenCanvas;
 
+export interface SpriteFrameOptions {
+  /**
+   * The paint covers every pixel of the frame with opaque colour (a sky): its pictures are made
+   * without transparency, so a copy replaces what is under it instead of blending with it, and
+   * the browser can drop what a full-screen copy hides.
+   */
+  opaque?: boolean;
+}
+
+const OPAQUE_PICTURE = { alpha: false } as const;
+
 const wanted = { width: 0, height: 0 };
 /**
  * The part of each picture that holds anything (null: all of it), found the first time the picture
@@ -53,6 +64,7 @@ const MAX_DIRECT_PAINTS = 30;
 export class SpriteFrame extends Asset {
   readonly width: number;
   readonly height: number;
+  readonly opaque: boolean;
   /** Pictures at the sizes the frame shows at, the last used first. */
   private readonly _caches: FrameCanvas[] = [];
   private _paintedAt = Number.NEGATIVE_INFINITY;
@@ -74,10 +86,12 @@ export class SpriteFrame extends Asset {
     width: number,
     height: number,
     private readonly _paint: PaintFunction,
+    options: SpriteFrameOptions = {},
   ) {
     super(path);
     this.width = validSize(width, path);
     this.height = validSize(height, path);
+    this.opaque = options.opaque ?? false;
   }
 
   /** The render texture behind a frame made with `fromTexture`. */
@@ -103,7 +117,7 @@ export class SpriteFrame extends Asset {
     }
     const cache = this.cacheFor(w, h, transform, held);
     if (cache) {
-      const trim = copiesExactly(cache, w, h, transform) ? null : trimOf(cache);
+      const trim = this.opaque || copiesExactly(cache, w, h, transform) ? null : trimOf(cache);
       if (trim) blitPart(ctx, cache, trim[0], trim[1], trim[2], trim[3], x, y, w, h, transform);
       else blit(ctx, cache, x, y, w, h, transform);
       return;
@@ -155,7 +169,7 @@ export class SpriteFrame extends Asset {
   private _makeCache(width: number, height: number): FrameCanvas | null {
     try {
       const canvas = createCanvas(width, height);
-      const ctx = canvas?.getContext("2d") as CanvasRenderingContext2D | null | undefined;
+      const ctx = canvas?.getContext("2d", this.opaque ? OPAQUE_PICTURE : undefined) as CanvasRenderingContext2D | null | undefined;
       if (!canvas || !ctx) throw new Error("no 2D canvas available");
       ctx.scale(width / this.width, height / this.height);
       this._safePaint(ctx);

@@ -1,7 +1,7 @@
 export { Asset, assetName, type AssetClass } from "./Asset";
 export { JsonAsset } from "./JsonAsset";
 export { Prefab, instantiate } from "./Prefab";
-export { SpriteFrame, createCanvas, type PaintFunction } from "./SpriteFrame";
+export { SpriteFrame, createCanvas, type PaintFunction, type SpriteFrameOptions } from "./SpriteFrame";
 export { RenderTexture } from "./RenderTexture";
 export { blit, blitPart, shownSize, type DrawTransform } from "./pixelBlit";
 export { SpriteAtlas } from "./SpriteAtlas";

@@ -19,6 +19,6 @@ export const BACKGROUND_SIZE = Object.freeze({ width: 1920, height: 1080 });
 export const fighterImageEntries: Entries = Object.assign(
   {},
   ...BACKGROUND_THEMES.map((theme) =>
-    frameEntry(`images/bg/${theme}`, BACKGROUND_SIZE.width, BACKGROUND_SIZE.height, (ctx, w, h) => paintBackground(ctx, theme, w, h)),
+    frameEntry(`images/bg/${theme}`, BACKGROUND_SIZE.width, BACKGROUND_SIZE.height, (ctx, w, h) => paintBackground(ctx, theme, w, h), { opaque: true }),
   ),
 );
