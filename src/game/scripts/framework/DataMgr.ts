@@ -83,10 +83,7 @@ export class DataMgr {
   private static _inst: DataMgr | null = null;
 
   static get inst(): DataMgr {
-    if (!DataMgr._inst) {
-      DataMgr._inst = new DataMgr();
-      DataMgr._inst._init();
-    }
+    DataMgr._inst ??= new DataMgr();
     return DataMgr._inst;
   }
 
@@ -106,8 +103,6 @@ export class DataMgr {
   private readonly _store = new RecordStore();
 
   private constructor() {}
-
-  private _init(): void {}
 
   // ---- start ----
 
