@@ -28,7 +28,12 @@ class RecordingContext {
   }
   beginPath() {}
   rect() {}
-  fillRect() {}
+  /** Fills made in canvas pixels (the letterbox), not through a camera's transform. */
+  readonly pixelFills: number[][] = [];
+  fillRect(...r: number[]) {
+    const [a, b, c, d, e, f] = this.transform;
+    if (a === 1 && b === 0 && c === 0 && d === 1 && e === 0 && f === 0) this.pixelFills.push(r);
+  }
   measureText(text: string) {
     return { width: text.length };
   }
@@ -130,6 +135,18 @@ describe("CanvasRenderer", () => {
     expect(renderer.fit).toEqual({ scale: 0.5, offsetX: 0, offsetY: 270 });
     expect(renderer.toDesign(0, 270)).toMatchObject({ x: 0, y: 1080 });
     expect(renderer.toDesign(960, 810)).toMatchObject({ x: 1920, y: 0 });
+  });
+
+  it.each([
+    { window: "a tall one", css: { w: 960, h: 1080, dpr: 1 }, bars: [[0, 0, 960, 270], [0, 810, 960, 270]] },
+    { window: "a wide one at ratio 2", css: { w: 640, h: 270, dpr: 2 }, bars: [[0, 0, 160, 540], [1120, 0, 160, 540]] },
+    // Half a pixel to each side: the bars take the pixels they share with the design area, as a whole fill did.
+    { window: "a wide one an odd pixel across", css: { w: 1281, h: 540, dpr: 1 }, bars: [[0, 0, 161, 540], [1120, 0, 161, 540]] },
+    { window: "one the design fills", css: { w: 960, h: 540, dpr: 2 }, bars: [] },
+  ])("paints only the bars beside the design area in $window", ({ css, bars }) => {
+    const { ctx, renderer } = setUp(() => {}, css);
+    renderer.render();
+    expect(ctx.pixelFills).toEqual(bars);
   });
 
   it("draws once per camera in depth order, each camera only its groups, through its view", () => {

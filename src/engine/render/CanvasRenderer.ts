@@ -110,10 +110,9 @@ export class CanvasRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     // Bars show only where the design area leaves room; a full fit is painted over entirely by the first camera.
-    if (!scene || this._fit.offsetX * this._pixelRatio >= 0.5 || this._fit.offsetY * this._pixelRatio >= 0.5) {
-      ctx.fillStyle = this._letterboxColor;
-      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    }
+    ctx.fillStyle = this._letterboxColor;
+    if (!scene) ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    else if (this._fit.offsetX * this._pixelRatio >= 0.5 || this._fit.offsetY * this._pixelRatio >= 0.5) this._paintBars(ctx);
     if (scene) {
       const design = engine.designSize;
       ctx.save();
@@ -126,6 +125,24 @@ export class CanvasRenderer {
       ctx.restore();
     }
     engine.events.emit(Director.EVENT_AFTER_DRAW);
+  }
+
+  /**
+   * The bars beside the design area, with the pixels its edges share: the first camera covers the rest,
+   * and on a wide phone the bars are a third of a canvas that a fill of the whole would paint in vain.
+   */
+  private _paintBars(ctx: CanvasRenderingContext2D): void {
+    const { width, height } = this.canvas;
+    const design = engine.designSize;
+    const r = this._pixelRatio;
+    const left = Math.ceil(this._fit.offsetX * r);
+    const right = Math.floor((this._fit.offsetX + design.width * this._fit.scale) * r);
+    const top = Math.ceil(this._fit.offsetY * r);
+    const bottom = Math.floor((this._fit.offsetY + design.height * this._fit.scale) * r);
+    if (left > 0) ctx.fillRect(0, 0, left, height);
+    if (right < width) ctx.fillRect(right, 0, width - right, height);
+    if (top > 0) ctx.fillRect(0, 0, width, top);
+    if (bottom < height) ctx.fillRect(0, bottom, width, height - bottom);
   }
 
   /** A hash of everything a frame shows: the canvas, each camera's view and background, and the scene's tree. */
