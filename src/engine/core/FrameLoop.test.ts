@@ -25,6 +25,18 @@ describe("FrameLoop", () => {
     return { loop, frame, hasPending: () => pending !== null };
   }
 
+  /** A component on "Canvas" that counts the steps it is updated in. */
+  function countSteps(): { steps: number } {
+    const counted = { steps: 0 };
+    class Counter extends Component {
+      override update(): void {
+        counted.steps++;
+      }
+    }
+    director.find("Canvas")!.addComponent(Counter);
+    return counted;
+  }
+
   it("turns display time into fixed steps and keeps going after a script throws", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     let updates = 0;
@@ -50,31 +62,19 @@ describe("FrameLoop", () => {
     ["the default cap", undefined, 5],
     ["a cap of 3", 3, 3],
   ])("after a long stall steps at most %s, then keeps the normal pace", (_label, maxStepsPerFrame, cap) => {
-    let steps = 0;
-    class Counter extends Component {
-      override update(): void {
-        steps++;
-      }
-    }
-    director.find("Canvas")!.addComponent(Counter);
+    const counted = countSteps();
     const { loop, frame } = fakeDisplay(maxStepsPerFrame);
     loop.start();
     frame(60_000);
-    expect(steps).toBe(cap);
-    steps = 0;
+    expect(counted.steps).toBe(cap);
+    counted.steps = 0;
     // No backlog is left: the next displayed frame, a little over one step long, runs one step.
     frame(20);
-    expect(steps).toBe(1);
+    expect(counted.steps).toBe(1);
   });
 
   it("counts the display's frame times, not when each callback happens to run", () => {
-    let steps = 0;
-    class Counter extends Component {
-      override update(): void {
-        steps++;
-      }
-    }
-    director.find("Canvas")!.addComponent(Counter);
+    const counted = countSteps();
     let pending: ((frameTime?: number) => void) | null = null;
     let nowMs = 0;
     const loop = new FrameLoop({ now: () => nowMs, requestFrame: (cb) => (pending = cb) });
@@ -84,23 +84,17 @@ describe("FrameLoop", () => {
     for (let i = 1; i <= 12; i++) {
       const frameTime = (i * 1000) / 60;
       nowMs = frameTime + (i === 6 ? 17 : i % 2 === 0 ? 1.5 : 0);
-      const before = steps;
+      const before = counted.steps;
       const cb = pending!;
       pending = null;
       cb(frameTime);
-      perFrame.push(steps - before);
+      perFrame.push(counted.steps - before);
     }
     expect(perFrame).toEqual(Array(12).fill(1));
   });
 
   it("runs one chain of frames after a stop and start within a frame, without replaying the pause", () => {
-    let steps = 0;
-    class Counter extends Component {
-      override update(): void {
-        steps++;
-      }
-    }
-    director.find("Canvas")!.addComponent(Counter);
+    const counted = countSteps();
     const queued: (() => void)[] = [];
     let nowMs = 0;
     const loop = new FrameLoop({ now: () => nowMs, requestFrame: (cb) => queued.push(cb) });
@@ -114,9 +108,9 @@ describe("FrameLoop", () => {
     nowMs += 60_000;
     loop.start();
     expect(queued).toHaveLength(1);
-    const before = steps;
+    const before = counted.steps;
     frame(17);
     frame(17);
-    expect(steps - before).toBe(2);
+    expect(counted.steps - before).toBe(2);
   });
 });
