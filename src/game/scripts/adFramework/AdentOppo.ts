@@ -1,12 +1,11 @@
 import type { GamePortalAd } from "../../../hosts/api";
 import { ad } from "../../hostads/ad";
+import { HelperParam } from "../../hostads/ADConfigs";
 import { Platform } from "../../hostads/Platform";
 import { Msg } from "../framework/Msg";
 
 /** The first quick-game platform version that has game portals. */
 const PORTAL_VERSION = 1076;
-/** The portal's unit id (a setting of the release). */
-const PORTAL_UNIT_ID = "318210";
 
 /** The OPPO game portal: a host page of recommended games, made per showing. */
 export class AdentOppo {
@@ -45,7 +44,7 @@ export class AdentOppo {
 
   private createGamePortal(): void {
     this.destroyGamePortal();
-    const portal = globalThis.qg?.createGamePortalAd?.({ adUnitId: PORTAL_UNIT_ID }) ?? null;
+    const portal = globalThis.qg?.createGamePortalAd?.({ adUnitId: HelperParam.oppo_gamePortal_id }) ?? null;
     if (!portal) {
       Msg.Show("暂无推荐游戏");
       console.warn("createGamePortalAd组件创建失败");

@@ -5,6 +5,7 @@ import { uninstallHost } from "../../../hosts";
 import { unitScript } from "../../../hosts/sim/SimUnitHosts";
 import { advance, homeOnHost } from "../../../../test/kits/hostStepping";
 import { DataMgr } from "../framework/DataMgr";
+import { Msg } from "../framework/Msg";
 import { AdentOppo } from "./AdentOppo";
 import { MessageMgr } from "./MessageMgr";
 import { RecordingManager } from "./RecordingManager";
@@ -44,17 +45,38 @@ describe("the recording manager", () => {
     return game;
   }
 
-  it("pays 21 to 50 diamonds for the first share of a recording, and nothing for a second", async () => {
+  it("pays 21 to 50 diamonds for each successful share of a recording", async () => {
     const game = await recorded(5);
     vi.spyOn(Math, "random").mockReturnValue(0.5);
     const before = DataMgr.inst.DiamondCount;
     RecordingManager.shareVideo();
     await advance(0.1);
     expect([DataMgr.inst.DiamondCount - before, toast(game)]).toEqual([35, "获得了35钻石"]);
-    RecordingManager.shareVideo();
     await advance(2);
-    expect(DataMgr.inst.DiamondCount - before).toBe(35);
+    RecordingManager.shareVideo();
+    await advance(0.1);
+    expect(DataMgr.inst.DiamondCount - before).toBe(70);
     expect(game.hostSim.callsTo("tt.GameRecorderManager.start").map((c) => c.args[0])).toEqual([{ duration: 300 }]);
+  });
+
+  it.each([
+    ["reports its success twice", 1, 0, ["success", "success"]],
+    ["reports a failure after its success", 1, 0, ["success", "fail"]],
+    ["fails", 0, 1, ["fail"]],
+  ] as const)("a share whose host %s pays %i times and tells of %i failures", async (_name, paid, failures, reports) => {
+    await recorded(5);
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    const shown = vi.spyOn(Msg, "Show");
+    globalThis.tt!.shareAppMessage = (option) => {
+      for (const report of reports) report === "success" ? option.success?.(undefined) : option.fail?.({ errMsg: "no" });
+    };
+    const before = DataMgr.inst.DiamondCount;
+    RecordingManager.shareVideo();
+    await advance(0.1);
+    expect([DataMgr.inst.DiamondCount - before, shown.mock.calls.filter(([text]) => text === "分享视频失败").length]).toEqual([
+      35 * paid,
+      failures,
+    ]);
   });
 
   it("pays again for a new recording", async () => {
