@@ -1,6 +1,7 @@
 import type { GamePortalAd } from "../../../hosts/api";
 import { ad } from "../../hostads/ad";
 import { HelperParam } from "../../hostads/ADConfigs";
+import { callIfOffered } from "../../hostads/base/callIfOffered";
 import { Platform } from "../../hostads/Platform";
 import { Msg } from "../framework/Msg";
 
@@ -35,10 +36,10 @@ export class AdentOppo {
     const portal = this.portal;
     this.portal = null;
     if (!portal) return;
-    portal.offLoad(this.onLoadRef);
-    portal.offClose(this.onCloseRef);
-    portal.offError(this.onErrorRef);
-    portal.destroy();
+    callIfOffered(portal, "offLoad", this.onLoadRef);
+    callIfOffered(portal, "offClose", this.onCloseRef);
+    callIfOffered(portal, "offError", this.onErrorRef);
+    callIfOffered(portal, "destroy");
     console.log("destoryGamePortal");
   }
 
@@ -51,13 +52,19 @@ export class AdentOppo {
       return;
     }
     this.portal = portal;
-    portal.onLoad(this.onLoadRef);
-    portal.onClose(this.onCloseRef);
-    portal.onError(this.onErrorRef);
-    portal.load().catch((err: { errCode?: number; errMsg?: string } | undefined) => {
-      Msg.Show("暂无推荐游戏");
-      console.log("load fail with:", err?.errCode, err?.errMsg);
-    });
+    const reportsLoad = callIfOffered(portal, "onLoad", this.onLoadRef);
+    callIfOffered(portal, "onClose", this.onCloseRef);
+    callIfOffered(portal, "onError", this.onErrorRef);
+    portal
+      .load()
+      .then(() => {
+        // A portal that reports no load is shown once its load settles.
+        if (!reportsLoad && this.portal === portal) this.onLoaded();
+      })
+      .catch((err: { errCode?: number; errMsg?: string } | undefined) => {
+        Msg.Show("暂无推荐游戏");
+        console.log("load fail with:", err?.errCode, err?.errMsg);
+      });
   }
 
   private onLoaded(): void {

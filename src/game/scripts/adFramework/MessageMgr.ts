@@ -1,6 +1,7 @@
 import { Component, director, game, onNewGame, type Node } from "../../../engine/core";
 import { ad } from "../../hostads/ad";
 import { HelperParam } from "../../hostads/ADConfigs";
+import { callIfOffered } from "../../hostads/base/callIfOffered";
 import type { ADInterface } from "../../hostads/ADInterface";
 import { Platform, VideoADState } from "../../hostads/Platform";
 import { DataMgr } from "../framework/DataMgr";
@@ -29,7 +30,7 @@ export class MessageMgr extends Component {
   private startedAt = 0;
   private lastBannerAt = Number.NEGATIVE_INFINITY;
   private bannerClosed = false;
-  private ttInterstitial: { destroy(): void } | null = null;
+  private ttInterstitial: { destroy?(): void } | null = null;
 
   /** The facade this policy drives: the ad layer's, started on first use. */
   private get ADHelper(): ADInterface {
@@ -142,7 +143,7 @@ export class MessageMgr extends Component {
   showTouTiaoInterstitialAd(): void {
     const tt = globalThis.tt;
     if (ad.curr_platform !== Platform.TOU_TIAO || !tt?.createInterstitialAd) return;
-    this.ttInterstitial?.destroy();
+    if (this.ttInterstitial) callIfOffered(this.ttInterstitial, "destroy");
     const interstitial = tt.createInterstitialAd({ adUnitId: HelperParam.tt_interstitial_id });
     this.ttInterstitial = interstitial;
     interstitial

@@ -4,6 +4,7 @@ import type { HeadlessGame } from "../../../headless";
 import { uninstallHost } from "../../../hosts";
 import { unitScript } from "../../../hosts/sim/SimUnitHosts";
 import { advance, homeOnHost } from "../../../../test/kits/hostStepping";
+import { homeLacking, LACKING } from "../../../../test/kits/lackingMethods";
 import { DataMgr } from "../framework/DataMgr";
 import { Msg } from "../framework/Msg";
 import { AdentOppo } from "./AdentOppo";
@@ -117,6 +118,16 @@ describe("the OPPO game portal helper", () => {
     new AdentOppo().showGamePortal();
     await advance(0.5);
     expect(game.hostSim.callsTo("qg.GamePortalAd.show")).toHaveLength(1);
+  });
+
+  it.each(LACKING)("on a portal without %s shows it once loaded, and a second showing replaces it", async (_name, lacking) => {
+    const game = await homeLacking("oppo", lacking);
+    const helper = new AdentOppo();
+    helper.showGamePortal();
+    await advance(0.5);
+    helper.showGamePortal();
+    await advance(0.5);
+    expect([game.hostSim.callsTo("qg.createGamePortalAd").length, game.hostSim.callsTo("qg.GamePortalAd.show").length]).toEqual([2, 2]);
   });
 
   it("asks for nothing below platform version 1076", async () => {
