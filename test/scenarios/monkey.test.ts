@@ -4,9 +4,11 @@ import type { HeadlessGame } from "../../src/headless";
 import { director, engine, type Node } from "../../src/engine/core";
 import { designPointOfNode, listensToTouches, touchInput } from "../../src/engine/input";
 import { Button } from "../../src/engine/ui";
+import { dayNumber } from "../../src/game/scripts/framework/calendarDays";
 
 const START = Date.UTC(2026, 11, 26, 9, 0, 0);
 const KEYS = ["KeyA", "KeyD", "ArrowLeft", "ArrowRight"];
+const DAY_MS = 24 * 3600 * 1000;
 
 /** A small seeded generator, so a failing run can be replayed. */
 function seeded(seed: number): () => number {
@@ -42,6 +44,17 @@ function checkRecord(game: HeadlessGame): void {
     const value = Number(record[key]);
     expect(Number.isFinite(value), `${key} = ${String(record[key])}`).toBe(true);
     expect(value, key).toBeGreaterThanOrEqual(0);
+  }
+}
+
+/** The dates of the last sign-in and the last daily reset never move back, whatever the clock does. */
+function checkDates(game: HeadlessGame, seen: Map<string, number>): void {
+  const record = JSON.parse(game.storage.getItem("GameData")!) as Record<string, unknown>;
+  for (const key of ["ST_LastSignTime", "ST_StrengthTime"]) {
+    const day = dayNumber(String(record[key]));
+    if (day === null) continue;
+    expect(day, `${key} = ${String(record[key])}`).toBeGreaterThanOrEqual(seen.get(key) ?? day);
+    seen.set(key, day);
   }
 }
 
@@ -147,6 +160,7 @@ describe("a monkey on every screen", () => {
       game.advanceUntil(() => game.sceneName === "home", 5);
       const scenes = new Set<string>();
       let reloads = 0;
+      const dates = new Map<string, number>();
       for (let step = 0; step < 2500; step++) {
         scenes.add(game.sceneName);
         const roll = random();
@@ -156,8 +170,14 @@ describe("a monkey on every screen", () => {
         } else if (roll < 0.008) {
           game = await damageAndReload(game, engine.clock.now(), random());
           reloads++;
+          // A rebuilt record starts its dates over.
+          dates.clear();
         } else if (roll < 0.01) {
           game = await faultyReadReload(game, engine.clock.now(), random(), 1 + Math.floor(random() * 4));
+          reloads++;
+        } else if (roll < 0.013) {
+          // The phone's clock put back a day, or forward again.
+          game = await reload(game, engine.clock.now() + (random() < 0.5 ? -DAY_MS : DAY_MS));
           reloads++;
         } else if (roll < 0.6) {
           const targets = tappable();
@@ -167,6 +187,7 @@ describe("a monkey on every screen", () => {
         }
         game.advance(random() < 0.9 ? 1 / 60 : 0.5 + random() * 2);
         if (step % 50 === 0) checkRecord(game);
+        checkDates(game, dates);
       }
       checkRecord(game);
       expect(reloads, "the monkey closed the page now and then").toBeGreaterThan(0);
