@@ -70,7 +70,7 @@ describe("the layer on host objects that lack optional methods", () => {
   );
 
   it.each(LACKING)(
-    "OPPO without %s: initAD finishes, the native patch shows, the portal opens, the video answers once",
+    "OPPO without %s: initAD finishes, the native patch and banner show, the portal opens, the video answers once",
     async (_name, lacking) => {
       const game = await homeLacking("oppo", lacking);
       ad.initAD();
@@ -81,11 +81,16 @@ describe("the layer on host objects that lack optional methods", () => {
       await advance(0.5);
       // A native ad hands out its entries only through its load listener.
       expect(patchShown).toHaveBeenCalledTimes(lacks(lacking, "onLoad") ? 0 : 1);
+      ad.adInterface.hideNativePatch();
+      const bannerShown = vi.fn();
+      ad.adInterface.showNativeBanner(null, bannerShown);
+      await advance(0.5);
+      expect(bannerShown).toHaveBeenCalledTimes(lacks(lacking, "onLoad") ? 0 : 1);
+      ad.adInterface.hideNativeBanner();
       const portalShown = vi.fn();
       ad.adInterface.showGamePortal(portalShown);
       await advance(0.5);
       expect(portalShown).toHaveBeenCalledTimes(1);
-      ad.adInterface.hideNativePatch();
       await advance(2);
       expect(game.hostSim.callsTo("qg.GamePortalAd.show")).toHaveLength(1);
       await expectVideoAnswered(lacking);
