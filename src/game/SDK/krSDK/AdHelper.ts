@@ -91,7 +91,8 @@ export class AdHelper {
   static initAdService(): void {
     if (!isAndroidNative()) return;
     AdHelper.channel = AdHelper.getChannel();
-    const settings = CHANNEL_SETTINGS[AdHelper.channel];
+    // Own entries only: a channel named like a member of every object ("constructor") is just unknown.
+    const settings = Object.hasOwn(CHANNEL_SETTINGS, AdHelper.channel) ? CHANNEL_SETTINGS[AdHelper.channel] : undefined;
     if (settings) {
       for (const [name, id] of Object.entries(settings.openIds) as [OpenIdName, string][]) AdHelper[name] = id;
       if (settings.listensToKeys) AdHelper.listenToKeys();
