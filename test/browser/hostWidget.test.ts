@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeServer, openGame, shownOnPage, tapNode } from "./browserHarness";
+import { closeServer, openGame, runClockUntil, shownOnPage, tapNode } from "./browserHarness";
 
 afterAll(closeServer);
 
@@ -12,30 +12,25 @@ describe("the home page's host widget in Chromium", () => {
   it.each([
     ["oppo", "addIcon", "qg.installShortcut"],
     ["qq", "share", "qq.shareAppMessage"],
-  ])(
-    "on ?host=%s shows %s, and a tap reaches the host",
-    async (host, button, api) => {
-      const session = await openGame({ query: `host=${host}` });
-      try {
-        const { page } = session;
-        mkdirSync("test-artifacts", { recursive: true });
-        await session.reachHome();
-        await page.waitForFunction(
-          (p) => !!(window as unknown as { __game: { clientPointOf(p: string): unknown } }).__game.clientPointOf(p),
-          `${WIDGET}/${button}`,
-        );
-        await page.screenshot({ path: `test-artifacts/home-widget-${host}.png` });
-        await tapNode(page, `${WIDGET}/${button}`);
-        await page.waitForFunction((a) => (window as unknown as Probe).__game.hostCalls(a) > 0, api, { timeout: 5_000 });
-        await page.waitForTimeout(200);
-        await page.screenshot({ path: `test-artifacts/home-widget-${host}-tapped.png` });
-        expect(session.pageErrors).toEqual([]);
-      } finally {
-        await session.close();
-      }
-    },
-    60_000,
-  );
+  ])("on ?host=%s shows %s, and a tap reaches the host", async (host, button, api) => {
+    const session = await openGame({ query: `host=${host}`, pausedClock: true });
+    try {
+      const { page } = session;
+      mkdirSync("test-artifacts", { recursive: true });
+      await session.reachHome();
+      expect(await runClockUntil(page, shownOnPage, `${WIDGET}/${button}`, 10_000)).toBe(true);
+      await page.clock.runFor(400);
+      await page.screenshot({ path: `test-artifacts/home-widget-${host}.png` });
+      await tapNode(page, `${WIDGET}/${button}`);
+      const called = (a: string) => (window as unknown as Probe).__game.hostCalls(a) > 0;
+      expect(await runClockUntil(page, called, api, 5_000)).toBe(true);
+      await page.clock.runFor(400);
+      await page.screenshot({ path: `test-artifacts/home-widget-${host}-tapped.png` });
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  }, 60_000);
 });
 
 describe("a host name from the address that every object answers to, in Chromium", () => {

@@ -433,6 +433,28 @@ describe("restore", () => {
     expect(data.CurLuckyDrawNum).toBe(0);
   });
 
+  it.each([
+    ["the next date past a two-digit day", "2021-3-9", "2021-3-9", [2021, 3, 10], true, false],
+    ["a clock put back across a two-digit day", "2021-3-10", "2021-3-10", [2021, 3, 9], false, true],
+    ["the first of a month", "2021-2-28", "2021-2-28", [2021, 3, 1], true, false],
+    ["New Year's Day", "2021-12-31", "2021-12-31", [2022, 1, 1], true, false],
+    ["a clock put back into the old year", "2022-1-1", "2022-1-1", [2021, 12, 31], false, true],
+    ["a date before a claim made after midnight", "2021-3-7", "2021-3-9", [2021, 3, 8], false, true],
+    ["a date after the last claim but before the last reset", "2021-3-7", "2021-3-5", [2021, 3, 6], false, true],
+    ["a reset date that names no day", "garbage", "0", [2021, 3, 7], true, false],
+  ])(
+    "%s (last reset %s, last claim %s, today %j): a free draw again %s, signed today %s",
+    (_name, resetDate, signDate, [y, m, d], reset, signed) => {
+      const first = start();
+      first.CurLuckyDrawNum = 0;
+      first.StrengthTime = resetDate;
+      first.LastSignTime = signDate;
+      first._setItem(Constant.ST_SignDay, "3");
+      const data = start(storage.snapshot(), new Date(y, m - 1, d, 12).getTime());
+      expect([data.CurLuckyDrawNum, data.getIsTodaySign()]).toEqual([reset ? 1 : 0, signed]);
+    },
+  );
+
   it("marks the first home opening of the launch as still to come", () => {
     start();
     const seed = storage.snapshot();
