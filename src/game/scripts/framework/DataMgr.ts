@@ -215,7 +215,7 @@ export class DataMgr {
   }
 
   /** Keeps a damaged original under a key of its own; an earlier backup is never overwritten. */
-  _keepDamaged(baseKey: string, text: string): string {
+  _keepDamaged(baseKey: string, text: string): string | null {
     return this._store.keepDamaged(baseKey, text);
   }
 
@@ -650,7 +650,12 @@ export class DataMgr {
   }
 
   getSignRandomLockSkin(): number {
-    return pickRounded((this.getSkinInfoArr() ?? []).slice(0, 12).filter((r) => r.State !== 1).map((r) => r.Id));
+    return pickRounded(
+      (this.getSkinInfoArr() ?? [])
+        .slice(0, 12)
+        .filter((r) => r.State !== 1)
+        .map((r) => r.Id),
+    );
   }
 
   // ---- a won reward waiting for its claim ----
