@@ -3,7 +3,7 @@ import type { HeadlessGame } from "../../src/headless";
 import { PanelName } from "../../src/game/scripts/framework/Constant";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
-import { START, bootHome, recordToasts, record, seededRandom, tapWhenShown } from "./playerKit";
+import { START, bootHome, recordToasts, record, seededRandom, tapWhenShown } from "../kits/playerKit";
 
 let shownToasts: string[] = [];
 
