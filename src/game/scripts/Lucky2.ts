@@ -60,6 +60,8 @@ export class Lucky2 extends Component {
   private _selected = 0;
   /** From the start of a spin until its prize is paid: one spin at a time, whatever the taps. */
   private _busy = false;
+  /** Tells the counters on screen of the currency the running draw has paid. */
+  private _announcePaid: () => void = () => {};
 
   /** Steps the selector still has to make. */
   get stepsLeft(): number {
@@ -127,6 +129,7 @@ export class Lucky2 extends Component {
   override onDestroy(): void {
     // The mask lies on the scene root, outside the board: it goes with the board.
     if (this._mask?.isValid) this._mask.destroy();
+    this._announcePaid();
   }
 
   override update(): void {
@@ -168,7 +171,7 @@ export class Lucky2 extends Component {
     });
   }
 
-  /** Rolls the prize and pays it at once; the spin that follows only shows it. */
+  /** Rolls the prize and stores it at once; the spin that follows only shows it. */
   private _draw(): void {
     this._busy = true;
     this._nextSlot = 1;
@@ -196,17 +199,23 @@ export class Lucky2 extends Component {
     }, PAY_DELAY);
   }
 
-  /** The diamonds or coins of a slot that pays currency, including an item owned at the opening. */
+  /**
+   * The diamonds or coins of a slot that pays currency, including an item owned at the opening.
+   * The counters on screen learn of them when the prize is shown, so the spin gives nothing away.
+   */
   private _payCurrency(n: number): void {
     const data = DataMgr.inst;
     const diamonds = prizeDiamonds(luckySlot(n), this._ownedAtOpening);
     const coins = luckySlot(n).coins;
-    if (diamonds !== undefined) data.DiamondCount = data.DiamondCount + diamonds;
-    else if (coins !== undefined) data.CoinCount = data.CoinCount + coins;
+    this._announcePaid = data.withholdAnnouncements(() => {
+      if (diamonds !== undefined) data.DiamondCount = data.DiamondCount + diamonds;
+      else if (coins !== undefined) data.CoinCount = data.CoinCount + coins;
+    });
   }
 
   /** The prize, already in the record, shown: its flight home or the item's pop-up. */
   private _showPrize(n: number): void {
+    this._announcePaid();
     const prize = luckySlot(n);
     if (prizeDiamonds(prize, this._ownedAtOpening) !== undefined) this._fly("dragonDiam", DIAMOND_TARGET);
     else if (prize.coins !== undefined) this._fly("dragonCoin", COIN_TARGET);

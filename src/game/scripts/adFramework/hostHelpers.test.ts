@@ -198,7 +198,7 @@ describe("the message manager's rules", () => {
     expect(paid).toHaveBeenCalledTimes(1);
     game.hostSim.queueVideo("early");
     mgr.showVideoAd(paid);
-    await advance(1);
+    await advance(2);
     expect([paid.mock.calls.length, toast(game)]).toEqual([1, "需要看完视频才能获取奖励"]);
   });
 

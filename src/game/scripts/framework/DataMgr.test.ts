@@ -300,6 +300,23 @@ describe("setters store, then announce", () => {
   });
 });
 
+describe("withheld announcements", () => {
+  it("store at once and announce once, when they are let go, in the order they were made", () => {
+    const data = start();
+    events = [];
+    const letGo = data.withholdAnnouncements(() => {
+      data.CoinCount = 10500;
+      data.DiamondCount = 2100;
+    });
+    expect([saved().ST_StarCount, saved().ST_CurDiamond, types()]).toEqual(["10500", "2100", []]);
+    data.CurLuckyDrawNum = 0;
+    expect(types()).toEqual([Constant.E_LUCKY_CHANGE]);
+    letGo();
+    letGo();
+    expect(types()).toEqual([Constant.E_LUCKY_CHANGE, Constant.E_STAR_CHANGE, Constant.E_DIAMOND_CHANGE]);
+  });
+});
+
 describe("collections", () => {
   it("hands out private copies that last only when written back", () => {
     const data = start();

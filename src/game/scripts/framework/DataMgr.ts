@@ -10,7 +10,7 @@ import {
 } from "./collectionBuilders";
 import { Constant, type RoleDataTable, type SkinInfo, type WeaponDataTable, type WeaponSkinInfo } from "./Constant";
 import { dayNumber } from "./calendarDays";
-import { EventMgr } from "./EventMgr";
+import { EventMgr, type GameEvent } from "./EventMgr";
 import { GameMgr } from "./GameMgr";
 import { RecordStore } from "./RecordStore";
 import { strNumSize, unitConvert, unitText, type UnitNumber } from "./unitConvert";
@@ -102,6 +102,8 @@ export class DataMgr {
   loadRole = false;
   loadWeapon = false;
   private readonly _store = new RecordStore();
+  /** Announcements kept back while `withholdAnnouncements` runs its writes. */
+  private _withheld: GameEvent[] | null = null;
 
   private constructor() {}
 
@@ -247,7 +249,28 @@ export class DataMgr {
   }
 
   private _emit(type: string, fields?: Record<string, unknown>): void {
-    EventMgr.inst.Emit({ ...fields, type });
+    const record = { ...fields, type };
+    if (this._withheld) this._withheld.push(record);
+    else EventMgr.inst.Emit(record);
+  }
+
+  /**
+   * Runs `writes`, storing at once but keeping their announcements until the returned function
+   * is called (later calls send nothing): a prize stored as it is drawn reaches the counters on
+   * screen when it is shown.
+   */
+  withholdAnnouncements(writes: () => void): () => void {
+    const held: GameEvent[] = [];
+    const outer = this._withheld;
+    this._withheld = held;
+    try {
+      writes();
+    } finally {
+      this._withheld = outer;
+    }
+    return () => {
+      for (const record of held.splice(0)) this._emit(record.type, record);
+    };
   }
 
   // ---- currencies and strength ----
