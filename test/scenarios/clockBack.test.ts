@@ -4,7 +4,7 @@ import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
 import { Lucky2 } from "../../src/game/scripts/Lucky2";
 import { startGame } from "../kits/startGame";
 import { seededRandom } from "../kits/seededRandom";
-import { HOME, HOME_UI, record, shown, tapNodeWhenShown, tapWhenShown } from "./playerKit";
+import { HOME, HOME_UI, record, shown, tapNodeWhenShown, tapWhenShown } from "../kits/playerKit";
 
 const SIGN = "Canvas/signPanel/Ui";
 const EARNINGS = "Canvas/earningPanel/Ui";

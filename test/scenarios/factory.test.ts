@@ -14,7 +14,7 @@ import type { WorkPanel } from "../../src/game/scripts/UI/WorkPanel";
 import { SpecialReward } from "../../src/game/scripts/Obj/SpecialReward";
 import { WeaponInfo } from "../../src/game/scripts/Obj/WeaponInfo";
 import { WeaponSel } from "../../src/game/scripts/Obj/WeaponSel";
-import { HOME_UI, bootHome, record, shown, tapWhenShown, toasts, unexpectedErrors, waitForBattle, waitForHome, wallet } from "./playerKit";
+import { HOME_UI, bootHome, record, shown, tapWhenShown, toasts, unexpectedErrors, waitForBattle, waitForHome, wallet } from "../kits/playerKit";
 
 const FACTORY = "Canvas/workPanel";
 const WORKSHOP = FACTORY + "/Ui";

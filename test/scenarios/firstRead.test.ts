@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataMgr, UNSAVED_TOAST } from "../../src/game/scripts/framework/DataMgr";
 import { READ_ATTEMPTS } from "../../src/game/scripts/framework/RecordStore";
-import { bootHome, homeLabels, record, recordToasts, seededRandom, startCampaign, toasts, unexpectedErrors } from "./playerKit";
+import { bootHome, homeLabels, record, recordToasts, seededRandom, startCampaign, toasts, unexpectedErrors } from "../kits/playerKit";
 
 /** A player of long standing: what a fresh start must never write over. */
 const VETERAN = Object.freeze({ coins: "10000000", level: "18", diamonds: "5432", role: "1004" });

@@ -5,7 +5,7 @@ import type { HeadlessGame } from "../../src/headless";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import { RoleSel } from "../../src/game/scripts/Obj/RoleSelect";
 import { WeaponSel } from "../../src/game/scripts/Obj/WeaponSel";
-import { HOME_UI, bootHome, reachableNode, record, shown, tapWhenShown, unexpectedErrors } from "./playerKit";
+import { HOME_UI, bootHome, reachableNode, record, shown, tapWhenShown, unexpectedErrors } from "../kits/playerKit";
 
 let dragId = 70000;
 

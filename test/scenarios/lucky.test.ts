@@ -3,7 +3,7 @@ import { NodeEventType } from "../../src/engine/input";
 import type { HeadlessGame } from "../../src/headless";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
 import { Lucky2 } from "../../src/game/scripts/Lucky2";
-import { HOME_UI, START, bootHome, record, shown, tapWhenShown, toasts, unexpectedErrors, wallet } from "./playerKit";
+import { HOME_UI, START, bootHome, record, shown, tapWhenShown, toasts, unexpectedErrors, wallet } from "../kits/playerKit";
 
 const UI = "Canvas/lucky2Panel/Ui";
 const START_BUTTON = UI + "/btn_start_lucky";

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { seededRandom } from "../kits/seededRandom";
 import { startGame } from "../kits/startGame";
 import type { HeadlessGame } from "../../src/headless";
 import { director, engine, type Node } from "../../src/engine/core";
@@ -9,18 +10,6 @@ import { dayNumber } from "../../src/game/scripts/framework/calendarDays";
 const START = Date.UTC(2026, 11, 26, 9, 0, 0);
 const KEYS = ["KeyA", "KeyD", "ArrowLeft", "ArrowRight"];
 const DAY_MS = 24 * 3600 * 1000;
-
-/** A small seeded generator, so a failing run can be replayed. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Every node a tap on its centre would reach: shown, listening, and not covered by another. */
 function tappable(): Node[] {
@@ -151,11 +140,13 @@ afterEach(() => {
 });
 
 describe("a monkey on every screen", () => {
-  it.each([1, 2, 3])(
+  // Seeded, so a failing run can be replayed. Between them these three runs damage the record every way
+  // in DAMAGES and tap buttons on some thirty screens, the revive offer among them.
+  it.each([2, 10, 19])(
     "seed %d: thousands of random taps and keys, reloads and damaged records break nothing",
     async (seed) => {
-      const random = seeded(seed);
-      vi.spyOn(Math, "random").mockImplementation(seeded(seed * 7919));
+      const random = seededRandom(seed);
+      vi.spyOn(Math, "random").mockImplementation(seededRandom(seed * 7919));
       let game = await startGame({ now: START });
       game.advanceUntil(() => game.sceneName === "home", 5);
       const scenes = new Set<string>();

@@ -3,7 +3,7 @@ import type { HeadlessGame } from "../../src/headless";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
 import { Lucky2 } from "../../src/game/scripts/Lucky2";
 import { startGame } from "../kits/startGame";
-import { HOME_UI, START, bootHome, reachable, record, shown } from "./playerKit";
+import { HOME_UI, START, bootHome, reachable, record, shown } from "../kits/playerKit";
 
 const LUCKY = "Canvas/lucky2Panel/Ui";
 const START_BUTTON = LUCKY + "/btn_start_lucky";
