@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessGame } from "../../src/headless";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
 import { HIGHEST_LEVEL } from "../../src/game/scripts/framework/storedValues";
-import { START, bootHome, homeLabels, record, seededRandom, startCampaign, unexpectedErrors } from "./playerKit";
+import { START, bootHome, homeLabels, record, seededRandom, startCampaign, unexpectedErrors } from "../kits/playerKit";
 
 type Stored = Record<string, unknown>;
 type Entry = Record<string, unknown>;
