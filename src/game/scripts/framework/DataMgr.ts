@@ -1,5 +1,5 @@
 import { game, onNewGame } from "../../../engine/core";
-import { BOX_FREE_NUM_KEY, FIRST_RUN_VALUES, repairFields, repairItemsInUse, storedNumber } from "./recordFields";
+import { BOX_FREE_NUM_KEY, FIRST_RUN_VALUES, PENDING_REWARD_KEY, repairFields, repairItemsInUse, storedNumber } from "./recordFields";
 import {
   buildRoleRecords,
   buildWeaponRecords,
@@ -13,6 +13,7 @@ import { dayNumber } from "./calendarDays";
 import { EventMgr, type GameEvent } from "./EventMgr";
 import { GameMgr } from "./GameMgr";
 import { RecordStore } from "./RecordStore";
+import { wholeWithin } from "./storedValues";
 import { strNumSize, unitConvert, unitText, type UnitNumber } from "./unitConvert";
 
 /** The saved boss of a fifth level: its weapon and role. */
@@ -50,8 +51,7 @@ export interface PendingReward {
   diamonds: number;
 }
 
-/** Where a won reward waits for its claim. */
-export const PENDING_REWARD_KEY = "ST_PendingReward";
+export { PENDING_REWARD_KEY } from "./recordFields";
 
 const MAX_VIDEO_NUM = 25;
 const MAX_SIGN_DAY = 8;
@@ -122,15 +122,12 @@ export class DataMgr {
     weaponData: WeaponDataTable | null | undefined,
   ): void {
     if (!migration) throw new Error("DataMgr: no record migration is registered (src/game/registry/record.ts installs it)");
+    const now = game.now();
+    // Before anything is saved: a value of the wrong kind could make every save fail.
+    const repaired = this._repairFields(record, now);
     this._store.replace(record);
     if (!migration(this, roleData, weaponData)) return;
-    const now = game.now();
     this._store.repair((fields) => {
-      const repaired = repairFields(fields, {
-        now,
-        firstRunValue: (key, tableValue) =>
-          key === Constant.ST_Headportrait ? drawAvatar() : key === Constant.ST_WorkCoinTime ? String(now) : tableValue,
-      });
       const inUse = repairItemsInUse(fields, this.getSkinInfoArr() ?? [], this.getWeaponSkinInfoArr() ?? []);
       return inUse.length > 0 || repaired.length > 0;
     });
@@ -140,6 +137,22 @@ export class DataMgr {
     GameMgr.inst.isFirstOpenGame = true;
     this.loadWeapon = true;
     this.loadRole = true;
+  }
+
+  /** Every field of a restored record read as its kind; the original is kept aside once before a value is dropped. */
+  private _repairFields(fields: Record<string, unknown>, now: number): string[] {
+    let keptAs: string | null | undefined;
+    return repairFields(fields, {
+      now,
+      firstRunValue: (key, tableValue) =>
+        key === Constant.ST_Headportrait ? drawAvatar() : key === Constant.ST_WorkCoinTime ? String(now) : tableValue,
+      discarding: () => {
+        if (keptAs !== undefined) return;
+        keptAs = this._store.keepRestoredOriginal();
+        if (keptAs) console.warn(`The stored player record had values of the wrong kind; the original is kept under "${keptAs}"`);
+        else console.error("The stored player record had values of the wrong kind, and the original could not be kept aside");
+      },
+    });
   }
 
   private _initializeLocalData(roleData: RoleDataTable | null | undefined, weaponData: WeaponDataTable | null | undefined): void {
@@ -219,10 +232,10 @@ export class DataMgr {
     return this._store.keepDamaged(baseKey, text);
   }
 
-  /** A whole number; exponent text reads as the number it says ("1e21"). */
+  /** A whole number within the safe integers; exponent text reads as the number it says ("1e21"). */
   private _int(key: string, fallback: string): number {
     const n = storedNumber(this._getItem(key, fallback)) ?? storedNumber(fallback) ?? 0;
-    return Math.trunc(n);
+    return wholeWithin(n, -Number.MAX_SAFE_INTEGER);
   }
 
   private _bool(key: string, fallback: string): boolean {
@@ -650,12 +663,7 @@ export class DataMgr {
   }
 
   getSignRandomLockSkin(): number {
-    return pickRounded(
-      (this.getSkinInfoArr() ?? [])
-        .slice(0, 12)
-        .filter((r) => r.State !== 1)
-        .map((r) => r.Id),
-    );
+    return pickRounded((this.getSkinInfoArr() ?? []).slice(0, 12).filter((r) => r.State !== 1).map((r) => r.Id));
   }
 
   // ---- a won reward waiting for its claim ----

@@ -97,9 +97,11 @@ export class RecordStore {
     this._restoredText = null;
     return this._keepVerified(CORRUPT_BACKUP_KEY, text);
   }
-  /** Makes `fields` the record in memory; nothing is written until the next save. */
+
+  /** Makes `fields` the record in memory; nothing is written until the next save. The restored text is no longer needed. */
   replace(fields: Record<string, unknown>): void {
     this._fields = fields;
+    this._restoredText = null;
   }
 
   /** The stored value when it is non-empty ("0" counts), else the fallback. */
