@@ -4,7 +4,7 @@ import { engine } from "../../src/engine/core";
 import { DataMgr, UNSAVED_TOAST } from "../../src/game/scripts/framework/DataMgr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import type { GameCtr } from "../../src/game/scripts/framework/GameCtr";
-import { START, recordToasts, toasts, answerTrialOffers, bootHome, homeLabels, record, seededRandom, startCampaign, unexpectedErrors } from "./playerKit";
+import { START, recordToasts, toasts, answerTrialOffers, bootHome, homeLabels, record, seededRandom, startCampaign, unexpectedErrors } from "../kits/playerKit";
 
 type Stored = Record<string, unknown>;
 

@@ -10,7 +10,7 @@ import type { SkinPanel } from "../../src/game/scripts/UI/SkinPanel";
 import type { WeaponPanel } from "../../src/game/scripts/UI/WeaponPanel";
 import { goHome } from "../../src/game/scripts/screenSteps/sceneRoutes";
 import { startGame } from "../kits/startGame";
-import { HOME_UI, START, answerTrialOffers, record, shown, wallet } from "./playerKit";
+import { HOME_UI, START, answerTrialOffers, record, shown, wallet } from "../kits/playerKit";
 
 const GUIDE1 = "Canvas/guide1Panel";
 const GUIDE2 = "Canvas/guide2Panel";

@@ -9,7 +9,7 @@ import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import { PanelName } from "../../src/game/scripts/framework/Constant";
 import { RoleSel } from "../../src/game/scripts/Obj/RoleSelect";
 import { RoleInfo } from "../../src/game/scripts/Obj/RoleInfo";
-import { HOME_UI, bootHome, homeLabels, record, seededRandom, shown, tapWhenShown, unexpectedErrors, wallet } from "./playerKit";
+import { HOME_UI, bootHome, homeLabels, record, seededRandom, shown, tapWhenShown, unexpectedErrors, wallet } from "../kits/playerKit";
 
 const PANEL = "Canvas/skinPanel";
 const BG = PANEL + "/bg";

@@ -9,7 +9,7 @@ import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import type { GameCtr } from "../../src/game/scripts/framework/GameCtr";
 import { WeaponSel } from "../../src/game/scripts/Obj/WeaponSel";
 import { WeaponInfo } from "../../src/game/scripts/Obj/WeaponInfo";
-import { HOME_UI, answerTrialOffers, bootHome, record, scrollIntoView, shown, startCampaign, tapNodeWhenShown, tapWhenShown, toasts, unexpectedErrors, wallet } from "./playerKit";
+import { HOME_UI, answerTrialOffers, bootHome, record, scrollIntoView, shown, startCampaign, tapNodeWhenShown, tapWhenShown, toasts, unexpectedErrors, wallet } from "../kits/playerKit";
 
 const PANEL_UI = "Canvas/weaponPanel/Ui";
 
