@@ -221,6 +221,7 @@ async function playInPage(recorded: RecordedFrames): Promise<{ stillCalls: numbe
   };
   // A page written by hand sets a transform or a property only when a draw needs it changed: a setting that a
   // later one replaces before any draw, or that repeats what holds already, is left out.
+  const RELATIVE = new Set(["transform", "translate", "scale", "rotate"]);
   const lean = (calls: Call[]): Call[] => {
     type State = { transform: string; props: Map<string, Arg> };
     const copy = (st: State): State => ({ transform: st.transform, props: new Map(st.props) });
@@ -231,6 +232,7 @@ async function playInPage(recorded: RecordedFrames): Promise<{ stillCalls: numbe
     for (const call of calls) {
       const name = call[0];
       if (name === "setTransform" && call.length === 7) wanted.transform = call.slice(1).join(",");
+      else if (name === "resetTransform") wanted.transform = "1,0,0,1,0,0";
       else if (name.charCodeAt(0) === 61) wanted.props.set(name.slice(1), call[1]);
       else if (name === "save") {
         stack.push([copy(wanted), copy(held)]);
@@ -250,6 +252,8 @@ async function playInPage(recorded: RecordedFrames): Promise<{ stillCalls: numbe
           held.props.set(key, value);
         }
         out.push(call);
+        // A turn, move or scale relative to the transform leaves one that the next setting must not take as known.
+        if (RELATIVE.has(name) || name === "setTransform") wanted.transform = held.transform = `?${out.length}`;
       }
     }
     return out;
