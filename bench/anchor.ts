@@ -219,9 +219,48 @@ async function playInPage(recorded: RecordedFrames): Promise<{ stillCalls: numbe
       );
     (c as unknown as Record<string, (...v: unknown[]) => void>)[name](...a);
   };
+  // A page written by hand sets a transform or a property only when a draw needs it changed: a setting that a
+  // later one replaces before any draw, or that repeats what holds already, is left out.
+  const RELATIVE = new Set(["transform", "translate", "scale", "rotate"]);
+  const lean = (calls: Call[]): Call[] => {
+    type State = { transform: string; props: Map<string, Arg> };
+    const copy = (st: State): State => ({ transform: st.transform, props: new Map(st.props) });
+    let wanted: State = { transform: "1,0,0,1,0,0", props: new Map<string, Arg>([["globalAlpha", 1]]) };
+    let held = copy(wanted);
+    const stack: [State, State][] = [];
+    const out: Call[] = [];
+    for (const call of calls) {
+      const name = call[0];
+      if (name === "setTransform" && call.length === 7) wanted.transform = call.slice(1).join(",");
+      else if (name === "resetTransform") wanted.transform = "1,0,0,1,0,0";
+      else if (name.charCodeAt(0) === 61) wanted.props.set(name.slice(1), call[1]);
+      else if (name === "save") {
+        stack.push([copy(wanted), copy(held)]);
+        out.push(call);
+      } else if (name === "restore") {
+        const saved = stack.pop();
+        if (saved) [wanted, held] = saved;
+        out.push(call);
+      } else {
+        if (wanted.transform !== held.transform) {
+          out.push(["setTransform", ...wanted.transform.split(",").map(Number)]);
+          held.transform = wanted.transform;
+        }
+        for (const [key, value] of wanted.props) {
+          if (held.props.get(key) === value && held.props.has(key)) continue;
+          out.push(["=" + key, value]);
+          held.props.set(key, value);
+        }
+        out.push(call);
+        // A turn, move or scale relative to the transform leaves one that the next setting must not take as known.
+        if (RELATIVE.has(name) || name === "setTransform") wanted.transform = held.transform = `?${out.length}`;
+      }
+    }
+    return out;
+  };
   // Each call bound once to its arguments, so a frame runs as plain calls without parsing.
   const compile = (c: CanvasRenderingContext2D, calls: Call[]) =>
-    calls.map((call) => {
+    lean(calls).map((call) => {
       const name = call[0];
       if (name.charCodeAt(0) === 61) {
         const key = name.slice(1);
@@ -237,7 +276,7 @@ async function playInPage(recorded: RecordedFrames): Promise<{ stillCalls: numbe
       return () => f.apply(c, a);
     });
   let backdrop: HTMLCanvasElement | null = null;
-  let prefix: (() => void)[] = [];
+  let prefix: Call[] = [];
   if (still > 0 && frames[0].slice(0, still).some((c) => draws.has(c[0]))) {
     backdrop = document.createElement("canvas");
     backdrop.width = canvas.width;
@@ -245,18 +284,14 @@ async function playInPage(recorded: RecordedFrames): Promise<{ stillCalls: numbe
     const b = backdrop.getContext("2d", { alpha: false })!;
     for (let i = 0; i < still; i++) play(b, frames[0][i]);
     // What the backdrop leaves set (the clip to the design area, the transform) still holds for the rest.
-    prefix = compile(
-      ctx,
-      frames[0].slice(0, still).filter((c) => !draws.has(c[0])),
-    );
+    prefix = frames[0].slice(0, still).filter((c) => !draws.has(c[0]));
   } else still = 0;
-  const compiled = frames.map((f) => compile(ctx, f.slice(still)));
+  const compiled = frames.map((f) => compile(ctx, [...prefix, ...f.slice(still)]));
   let n = 0;
   const frame = () => {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (backdrop) ctx.drawImage(backdrop, 0, 0);
-    for (let i = 0; i < prefix.length; i++) prefix[i]();
     const calls = compiled[n++ % compiled.length];
     for (let i = 0; i < calls.length; i++) calls[i]();
     requestAnimationFrame(frame);
