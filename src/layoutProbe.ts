@@ -28,36 +28,7 @@ const design = new Vec2();
  */
 export function layoutReport(root: Node, fit: DesignFit, canvasBox: { left: number; top: number }): LayoutReport {
   const report: LayoutReport = { targets: [], labels: [] };
-  const pageRect = (node: Node, local: TouchRect): PageRect | null => {
-    const view = cameraViewForNode(node);
-    if (!view) return null;
-    const m = node.getWorldMatrix();
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (const [x, y] of [
-      [local.left, local.bottom],
-      [local.left + local.width, local.bottom],
-      [local.left, local.bottom + local.height],
-      [local.left + local.width, local.bottom + local.height],
-    ]) {
-      m.apply(x, y, corner);
-      view.worldToDesign(corner.x, corner.y, design);
-      minX = Math.min(minX, design.x);
-      maxX = Math.max(maxX, design.x);
-      minY = Math.min(minY, design.y);
-      maxY = Math.max(maxY, design.y);
-    }
-    const s = fit.scale;
-    return {
-      path: pathOf(node),
-      left: canvasBox.left + fit.offsetX + minX * s,
-      top: canvasBox.top + fit.offsetY + (engine.designSize.height - maxY) * s,
-      width: (maxX - minX) * s,
-      height: (maxY - minY) * s,
-    };
-  };
+  const pageRect = (node: Node, local: TouchRect): PageRect | null => pageRectOf(node, local, fit, canvasBox);
   const visit = (node: Node, parentAlpha: number) => {
     if (!node.activeInHierarchy) return;
     const alpha = parentAlpha * (node.opacity / 255);
@@ -76,6 +47,39 @@ export function layoutReport(root: Node, fit: DesignFit, canvasBox: { left: numb
   };
   visit(root, 1);
   return report;
+}
+
+/** Where the node's own rectangle, or a rectangle of its space, lies on the page. */
+export function pageRectOf(node: Node, local: TouchRect | null, fit: DesignFit, canvasBox: { left: number; top: number }): PageRect | null {
+  const view = cameraViewForNode(node);
+  if (!view) return null;
+  const r = local ?? { left: -node.anchorX * node.width, bottom: -node.anchorY * node.height, width: node.width, height: node.height };
+  const m = node.getWorldMatrix();
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (const [x, y] of [
+    [r.left, r.bottom],
+    [r.left + r.width, r.bottom],
+    [r.left, r.bottom + r.height],
+    [r.left + r.width, r.bottom + r.height],
+  ]) {
+    m.apply(x, y, corner);
+    view.worldToDesign(corner.x, corner.y, design);
+    minX = Math.min(minX, design.x);
+    maxX = Math.max(maxX, design.x);
+    minY = Math.min(minY, design.y);
+    maxY = Math.max(maxY, design.y);
+  }
+  const s = fit.scale;
+  return {
+    path: pathOf(node),
+    left: canvasBox.left + fit.offsetX + minX * s,
+    top: canvasBox.top + fit.offsetY + (engine.designSize.height - maxY) * s,
+    width: (maxX - minX) * s,
+    height: (maxY - minY) * s,
+  };
 }
 
 function pathOf(node: Node): string {

@@ -5,7 +5,7 @@ import { useBrowserStorage } from "./engine/storage";
 import { DomTextField, setTextFieldAdapter } from "./engine/ui";
 import { installHost, installedHost } from "./hosts";
 import { bootGame } from "./boot";
-import { layoutReport, type LayoutReport } from "./layoutProbe";
+import { layoutReport, pageRectOf, type LayoutReport, type PageRect } from "./layoutProbe";
 
 /** The browser shell: canvas, renderer, input, page visibility, and the fixed-step loop. */
 function main(): void {
@@ -59,6 +59,11 @@ function main(): void {
     layoutOf(path: string): LayoutReport | null {
       const node = director.find(path);
       return node ? layoutReport(node, renderer.fit, canvas.getBoundingClientRect()) : null;
+    },
+    /** A node's own rectangle on the page, in CSS pixels, whether it shows or not. */
+    rectOf(path: string): PageRect | null {
+      const node = director.find(path);
+      return node ? pageRectOf(node, null, renderer.fit, canvas.getBoundingClientRect()) : null;
     },
     /** How many nodes of that name show (cards and pop-ups that stack under one name). */
     shownCount(name: string): number {

@@ -72,7 +72,10 @@ export function toasts(game: HeadlessGame): string[] {
 /** Boot and wait for the home page. */
 export async function bootHome(options: HeadlessOptions = {}): Promise<HeadlessGame> {
   const game = await startGame({ now: START, ...options });
-  expect(game.advanceUntil(() => game.sceneName === "home" && shown(game, HOME), 10), "the home page never showed").toBe(true);
+  expect(
+    game.advanceUntil(() => game.sceneName === "home" && shown(game, HOME), 10),
+    "the home page never showed",
+  ).toBe(true);
   // One frame more: the page's components start on the frame after it is built.
   game.advance(1 / 60);
   return game;
@@ -101,7 +104,10 @@ export function startCampaign(game: HeadlessGame): void {
 }
 
 export function waitForBattle(game: HeadlessGame): void {
-  expect(game.advanceUntil(() => game.sceneName === "game" && shown(game, "Canvas/gamePage"), 10), "no battle started").toBe(true);
+  expect(
+    game.advanceUntil(() => game.sceneName === "game" && shown(game, "Canvas/gamePage"), 10),
+    "no battle started",
+  ).toBe(true);
 }
 
 /** How the player answers the two trial offers before a campaign level. */
@@ -162,7 +168,10 @@ export function winCampaignLevel(game: HeadlessGame, trials: TrialChoice = "decl
 /** In a battle scene before its offers: answer them, fight until the victory screen. */
 export function winStartedLevel(game: HeadlessGame, trials: TrialChoice = "decline"): void {
   answerTrialOffers(game, trials);
-  expect(fightUntil(game, () => shown(game, VICTORY_UI)), "the level was not won").toBe(true);
+  expect(
+    fightUntil(game, () => shown(game, VICTORY_UI)),
+    "the level was not won",
+  ).toBe(true);
 }
 
 /** The reward the victory screen announces. */
@@ -188,7 +197,10 @@ export function reachableNode(node: Node): boolean {
 
 /** Wait until the node can be reached, then tap it. */
 export function tapNodeWhenShown(game: HeadlessGame, node: Node): void {
-  expect(game.advanceUntil(() => reachableNode(node), 3), `${node.name} never came within reach`).toBe(true);
+  expect(
+    game.advanceUntil(() => reachableNode(node), 3),
+    `${node.name} never came within reach`,
+  ).toBe(true);
   game.tap(node);
 }
 
@@ -207,13 +219,33 @@ export function scrollIntoView(game: HeadlessGame, view: Node, tile: Node): void
   }
 }
 
+/**
+ * The ids of a collection's tiles above its divider and below it, each top to bottom and left to
+ * right: `idOf` reads a tile's id, null for anything that is no tile.
+ */
+export function gridSections(content: Node, idOf: (child: Node) => number | null): { owned: number[]; locked: number[] } {
+  const divider = content.children.find((n) => n.isValid && n.name === "divider");
+  expect(divider, "the grid has no divider").toBeDefined();
+  const owned: number[] = [];
+  const locked: number[] = [];
+  const tiles = content.children.filter((n) => n.isValid && idOf(n) !== null).sort((a, b) => b.y - a.y || a.x - b.x);
+  for (const tile of tiles) (tile.y > divider!.y ? owned : locked).push(idOf(tile)!);
+  return { owned, locked };
+}
+
 /** Wait until a button can be reached, then tap it. */
 export function tapWhenShown(game: HeadlessGame, path: string, maxSeconds = 10): void {
-  expect(game.advanceUntil(() => reachable(game, path), maxSeconds), `${path} never came within reach`).toBe(true);
+  expect(
+    game.advanceUntil(() => reachable(game, path), maxSeconds),
+    `${path} never came within reach`,
+  ).toBe(true);
   game.tap(path);
 }
 
 export function waitForHome(game: HeadlessGame, maxSeconds = 10): void {
-  expect(game.advanceUntil(() => game.sceneName === "home" && shown(game, HOME), maxSeconds), "not back home").toBe(true);
+  expect(
+    game.advanceUntil(() => game.sceneName === "home" && shown(game, HOME), maxSeconds),
+    "not back home",
+  ).toBe(true);
   game.advance(1 / 60);
 }

@@ -10,7 +10,8 @@ import type { SkinPanel } from "../../src/game/scripts/UI/SkinPanel";
 import type { WeaponPanel } from "../../src/game/scripts/UI/WeaponPanel";
 import { goHome } from "../../src/game/scripts/screenSteps/sceneRoutes";
 import { startGame } from "../kits/startGame";
-import { HOME_UI, START, answerTrialOffers, record, shown, wallet } from "../kits/playerKit";
+import { RoleSel } from "../../src/game/scripts/Obj/RoleSelect";
+import { HOME_UI, START, answerTrialOffers, gridSections, record, shown, wallet } from "../kits/playerKit";
 
 const GUIDE1 = "Canvas/guide1Panel";
 const GUIDE2 = "Canvas/guide2Panel";
@@ -97,7 +98,16 @@ function guide3(game: HeadlessGame): void {
   step(game, "guide3Panel/Ui/guide3-5/btn_close", "Canvas/skinPanel/bg/btn_close");
 }
 
-const anyGuide = (game: HeadlessGame) => ["Canvas/guide1Panel", "guide3Panel", "guide4Panel", "guide5Panel"].some((p) => !!game.find(p)?.isValid);
+/** The role ids above the role collection's divider and below it. */
+function roleSections(game: HeadlessGame): { owned: number[]; locked: number[] } {
+  return gridSections(game.find("Canvas/skinPanel/bg/role_page/view/content")!, (n) => {
+    const id = n.getComponent(RoleSel)?.roleID;
+    return id === undefined ? null : id < 1000 ? id + 1000 : id;
+  });
+}
+
+const anyGuide = (game: HeadlessGame) =>
+  ["Canvas/guide1Panel", "guide3Panel", "guide4Panel", "guide5Panel"].some((p) => !!game.find(p)?.isValid);
 
 describe("a new player's guided first path", () => {
   it("leads from a fresh record through guides 1, 2, 4, 5 and 3, and never again", async () => {
@@ -127,6 +137,37 @@ describe("a new player's guided first path", () => {
 
     const later = await again(home);
     expect(anyGuide(later)).toBe(false);
+  });
+});
+
+describe("the role collection under guide 3", () => {
+  it("shows the unlocked role among the owned ones, counted, the moment the guide unlocks it", async () => {
+    const game = await newPlayer();
+    firstLevel(game);
+    const home = await again(game);
+    guide4(home);
+    guide5(home);
+    step(home, "guide3Panel/Ui/guide3-1/btn_role", `${HOME_UI}/btn_role`);
+    const panel = UIMgr.inst.getPanel(PanelName.SkinPanel) as SkinPanel;
+    step(home, "guide3Panel/Ui/guide3-2/role_select", panel.showTile(1028)!, 0.1);
+    expect(home.text("Canvas/skinPanel/bg/lable_unlock_skin")).toBe("(1/28)");
+    home.tap("guide3Panel/Ui/guide3-3/btn_dia_unlock");
+
+    // No frame passes: the panel follows the record at once.
+    expect(home.text("Canvas/skinPanel/bg/lable_unlock_skin")).toBe("(2/28)");
+    const sections = roleSections(home);
+    expect([...sections.owned].sort()).toEqual([1001, 1028]);
+    expect(sections.locked).not.toContain(1028);
+    expect(sections.locked).toHaveLength(27);
+    const tile = panel.showTile(1028)!;
+    expect(tile.getChildByName("node_lock")!.active).toBe(false);
+    expect(tile.getChildByName("node_select")!.active).toBe(true);
+    home.advance(0.1);
+    // The rest of the guide goes on over the rebuilt grid.
+    step(home, "guide3Panel/Ui/guide3-4/btn_upgrade", panel.pageOf(1028)!.getChildByName("btn_upgrade")!, 0.1);
+    expect(home.text(panel.showTile(1028)!.getChildByPath("quality/label_quality")!)).toBe("2级");
+    step(home, "guide3Panel/Ui/guide3-5/btn_close", "Canvas/skinPanel/bg/btn_close");
+    expect(UIMgr.inst.getPanel(PanelName.SkinPanel)).toBeNull();
   });
 });
 

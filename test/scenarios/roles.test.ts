@@ -9,7 +9,19 @@ import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import { PanelName } from "../../src/game/scripts/framework/Constant";
 import { RoleSel } from "../../src/game/scripts/Obj/RoleSelect";
 import { RoleInfo } from "../../src/game/scripts/Obj/RoleInfo";
-import { HOME_UI, bootHome, homeLabels, record, seededRandom, shown, tapWhenShown, unexpectedErrors, wallet } from "../kits/playerKit";
+import { SkinPanel } from "../../src/game/scripts/UI/SkinPanel";
+import {
+  HOME_UI,
+  bootHome,
+  gridSections,
+  homeLabels,
+  record,
+  seededRandom,
+  shown,
+  tapWhenShown,
+  unexpectedErrors,
+  wallet,
+} from "../kits/playerKit";
 
 const PANEL = "Canvas/skinPanel";
 const BG = PANEL + "/bg";
@@ -55,7 +67,10 @@ function shownPage(game: HeadlessGame): Node {
 
 function tapOnPage(game: HeadlessGame, button: string, times = 1): void {
   const node = shownPage(game).getChildByPath(button)!;
-  expect(game.advanceUntil(() => reachableNode(node), 3), `${button} never came within reach`).toBe(true);
+  expect(
+    game.advanceUntil(() => reachableNode(node), 3),
+    `${button} never came within reach`,
+  ).toBe(true);
   for (let i = 0; i < times; i++) game.tap(node);
   game.advance(0.5);
 }
@@ -66,6 +81,14 @@ function select(game: HeadlessGame, roleId: number): void {
   game.tap(node);
   game.advance(1 / 60);
   expect(shownPage(game).getComponent(RoleInfo)?.roleID).toBe(roleId);
+}
+
+/** The role ids above the grid's divider and below it. */
+function sections(game: HeadlessGame): { owned: number[]; locked: number[] } {
+  return gridSections(game.find(BG + "/role_page/view/content")!, (n) => {
+    const id = n.getComponent(RoleSel)?.roleID;
+    return id === undefined ? null : id < 1000 ? id + 1000 : id;
+  });
 }
 
 interface StoredRole {
@@ -131,5 +154,38 @@ describe("the role collection from the home page", () => {
     expect(wallet(game).coins).toBe(899);
     expect(storedRoles(game)[0]!.Lv).toBe(1);
     expect(UIMgr.inst.getPanel(PanelName.CoinGiftPanel)).not.toBeNull();
+  });
+});
+
+describe("the role collection while a role is won over it", () => {
+  it("moves a role won through a code's card to the owned tiles and counts it, before the panel is seen again", async () => {
+    const game = await bootHome();
+    tapWhenShown(game, HOME_UI + "/btn_role");
+    expect(game.advanceUntil(() => shown(game, PANEL), 3)).toBe(true);
+    game.advance(1 / 60);
+    const panel = UIMgr.inst.getPanel(PanelName.SkinPanel) as SkinPanel;
+    panel.showTile(1027);
+    game.advance(1 / 60);
+    select(game, 1027);
+    // Its route is the egg wall: the code box there opens the role's card, whose video gives the role.
+    tapOnPage(game, "btn_other_unlock");
+    const eggs = "Canvas/eggsPanel";
+    tapWhenShown(game, eggs + "/Ui/ui_left/btn_dhm");
+    tapWhenShown(game, eggs + "/Ui/view_dhm/btn_srdhm");
+    expect(game.advanceUntil(() => shown(game, eggs + "/conversioncode/Ui/editbox"), 1)).toBe(true);
+    game.type(eggs + "/conversioncode/Ui/editbox", "ofa");
+    tapWhenShown(game, eggs + "/conversioncode/Ui/btn_get");
+    tapWhenShown(game, "Canvas/specialReward/view/bg/btn_ljhd");
+    expect(game.advanceUntil(() => storedRoles(game)[26]!.State === 1, 2)).toBe(true);
+
+    expect(game.text(BG + "/lable_unlock_skin")).toBe("(2/28)");
+    const { owned, locked } = sections(game);
+    expect(owned).toEqual([1001, 1027]);
+    expect(locked).not.toContain(1027);
+    expect(tile(game, 1027).getChildByName("node_lock")!.active).toBe(false);
+    // The role looked at stays selected, its page now offering to equip it.
+    expect(tile(game, 1027).getChildByName("node_cur_select")!.active).toBe(true);
+    expect(shownPage(game).getComponent(RoleInfo)?.roleID).toBe(1027);
+    expect(unexpectedErrors(game)).toEqual([]);
   });
 });

@@ -9,7 +9,21 @@ import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import type { GameCtr } from "../../src/game/scripts/framework/GameCtr";
 import { WeaponSel } from "../../src/game/scripts/Obj/WeaponSel";
 import { WeaponInfo } from "../../src/game/scripts/Obj/WeaponInfo";
-import { HOME_UI, answerTrialOffers, bootHome, record, scrollIntoView, shown, startCampaign, tapNodeWhenShown, tapWhenShown, toasts, unexpectedErrors, wallet } from "../kits/playerKit";
+import {
+  HOME_UI,
+  answerTrialOffers,
+  bootHome,
+  gridSections,
+  record,
+  scrollIntoView,
+  shown,
+  startCampaign,
+  tapNodeWhenShown,
+  tapWhenShown,
+  toasts,
+  unexpectedErrors,
+  wallet,
+} from "../kits/playerKit";
 
 const PANEL_UI = "Canvas/weaponPanel/Ui";
 
@@ -23,6 +37,14 @@ function shownPage(game: HeadlessGame): Node {
   const pages = game.findAll("weapon_info").filter((n) => n.activeInHierarchy && n.getComponent(WeaponInfo));
   expect(pages).toHaveLength(1);
   return pages[0];
+}
+
+/** The weapon ids above the grid's divider and below it. */
+function sections(game: HeadlessGame): { owned: number[]; locked: number[] } {
+  return gridSections(game.find(PANEL_UI + "/role_page/view/content")!, (n) => {
+    const id = n.getComponent(WeaponSel)?.weaponID;
+    return id === undefined ? null : id < 2000 ? id + 2000 : id;
+  });
 }
 
 /** Drag the grid up until the tile lies inside the view. */
@@ -63,7 +85,12 @@ describe("weapon collection", () => {
     expect(toasts(game)).toContain("恭喜获得1000钻石奖励,视频累计次数加1");
     expect(game.text(PANEL_UI + "/img_zs/label")).toBe(String(before + 1000));
     expect(page.getChildByName("btn_equip")!.active).toBe(true);
-    expect(tile.getChildByName("node_lock")!.active).toBe(false);
+    // The grid follows at once: the weapon joins the owned ones above the divider, unlocked, still selected.
+    expect(sections(game)).toEqual({ owned: [2001, 2024], locked: expect.not.arrayContaining([2024]) });
+    const won = tileOf(game, 2024);
+    expect(won.getChildByName("node_lock")!.active).toBe(false);
+    expect(won.getChildByName("node_cur_select")!.active).toBe(true);
+    expect(shownPage(game)).toBe(page);
 
     // The reward pop-up of the milestone may lie over the panel: close it the way a player does.
     game.advance(3);
@@ -74,7 +101,7 @@ describe("weapon collection", () => {
     game.advance(0.3);
     expect(DataMgr.inst.CurWeaponSkinId).toBe(2024);
     expect(page.getChildByName("btn_equiping")!.active).toBe(true);
-    expect(tile.getChildByName("node_select")!.active).toBe(true);
+    expect(won.getChildByName("node_select")!.active).toBe(true);
     expect(tileOf(game, 2001).getChildByName("node_select")!.active).toBe(false);
     // The home page's weapon card follows at once.
     expect(game.find(HOME_UI + "/btn_weapon/weapon")!.getComponent(Sprite)!.spriteFrame).toBe(ResMgr.inst.getRes("weap24", SpriteFrame));

@@ -129,8 +129,8 @@ describe("home scenery", () => {
       // One of them always covers the left edge of the screen and its twin follows it.
       const left = Math.min(bg1.x, bg2.x);
       expect(left).toBeLessThanOrEqual(-960);
-      expect(Math.abs(bg1.x - bg2.x)).toBeGreaterThanOrEqual(2400);
-      expect(Math.abs(bg1.x - bg2.x)).toBeLessThanOrEqual(2404);
+      // Exactly one period: a wrap that opened a gap of a step would shift the hills at the join.
+      expect(Math.abs(bg1.x - bg2.x)).toBe(2400);
     }
     expect(wraps).toBeGreaterThan(1);
   });

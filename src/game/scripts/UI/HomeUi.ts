@@ -22,6 +22,11 @@ const SCROLL_STEP = 2;
 /** A strip left of this is put back at WRAP_TO, behind its twin. */
 const WRAP_BELOW = -3570;
 const WRAP_TO = 1230;
+/**
+ * How far a wrap carries a strip: both strips' length. Put at WRAP_TO less what it overshot, it lands exactly a
+ * strip behind its twin; put at WRAP_TO itself, every other wrap would open a gap of one step between them.
+ */
+const WRAP_SPAN = WRAP_TO - WRAP_BELOW;
 
 /**
  * The home page's visible strength refill (countdown, battery, the battery tap)
@@ -48,7 +53,7 @@ export class HomeUi extends Component {
 
   override onLoad(): void {
     this._nodeCount = findDeep(this.node, "node_count");
-    this._countDown = this._nodeCount ? findDeep(this._nodeCount, "count_down")?.getComponent(Label) ?? null : null;
+    this._countDown = this._nodeCount ? (findDeep(this._nodeCount, "count_down")?.getComponent(Label) ?? null) : null;
     this._btnCd = findDeep(this.node, "btn_cd");
     this._battery = this._btnCd?.getChildByName("charged")?.getComponent(BatteryCharge) ?? null;
     const rollbg = findDeep(this.node, "rollbg");
@@ -161,6 +166,6 @@ export class HomeUi extends Component {
   private _scroll(strip: Node | null): void {
     if (!strip) return;
     strip.x -= SCROLL_STEP;
-    if (strip.x < WRAP_BELOW) strip.x = WRAP_TO;
+    if (strip.x < WRAP_BELOW) strip.x += WRAP_SPAN;
   }
 }

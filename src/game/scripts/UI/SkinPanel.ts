@@ -11,7 +11,16 @@ import { UIPage } from "../framework/UIPage";
 import type { SkinInfo } from "../framework/RecordTypes";
 import { ROLE_UNLOCK_EVENT, RoleInfo } from "../Obj/RoleInfo";
 import { RoleSel } from "../Obj/RoleSelect";
-import { dividerY, gridHeight, lockedTilePosition, orderLockedRoles, orderOwnedRoles, ownedTilePosition, rowsOf, splitRoles } from "../Obj/RoleSelectOrder";
+import {
+  dividerY,
+  gridHeight,
+  lockedTilePosition,
+  orderLockedRoles,
+  orderOwnedRoles,
+  ownedTilePosition,
+  rowsOf,
+  splitRoles,
+} from "../Obj/RoleSelectOrder";
 import { afterClick, scaleToWindow } from "../screenSteps/screenGuards";
 import { WalletLabels } from "../screenSteps/WalletLabels";
 
@@ -183,8 +192,21 @@ export class SkinPanel extends UIPage {
       case ROLE_UNLOCK_EVENT:
         this._initUnlockSkin();
         break;
+      case Constant.E_SET_SKIN:
+        this._followRecord(event.id);
+        break;
     }
   };
+
+  /**
+   * A role won while the panel is open (by a guide, a code's card, a video) moves to the owned tiles
+   * and the count at once, not at the next opening; a level or a time written changes no section.
+   */
+  private _followRecord(id: unknown): void {
+    if (typeof id !== "number") return;
+    const owned = DataMgr.inst.getRoleInfo(id)?.State === 1;
+    if (owned !== this._owned.some((role) => role.Id === id)) this._initUnlockSkin();
+  }
 
   private readonly _onBtnClickHandler = (): void => {
     afterClick(this, () => UIMgr.inst.closePanel(PanelName.SkinPanel));

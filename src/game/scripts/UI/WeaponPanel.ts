@@ -100,16 +100,29 @@ export class WeaponPanel extends UIPage {
     }
   }
 
-  /** Equipped weapon first, then owned, then locked, each by quality and id; selection back to the equipped one. */
-  private _skinSort(): void {
+  /**
+   * Equipped weapon first, then owned, then locked, each by quality and id; selection back to the
+   * equipped one unless `keepSelection`.
+   */
+  private _skinSort(keepSelection = false): void {
     for (const tile of this._tiles) tile.destroy();
     this._tiles.length = 0;
     const equipped = DataMgr.inst.CurWeaponSkinId;
     const order = sortWeapons(DataMgr.inst.getWeaponSkinInfoArr() ?? [], equipped);
     this._ownedIds = order.owned;
     this._lockedIds = order.locked;
-    GameMgr.inst.CurWeaponSkinSelectID = equipped;
+    if (!keepSelection) GameMgr.inst.CurWeaponSkinSelectID = equipped;
     this._initSkinRole();
+  }
+
+  /**
+   * A weapon won while the panel is open (a code's card, a video, a draw) moves to the owned tiles at
+   * once; the weapon looked at stays selected.
+   */
+  private _followRecord(id: unknown): void {
+    if (typeof id !== "number") return;
+    const owned = DataMgr.inst.getWeaponSkinInfo(id)?.State === 1;
+    if (owned !== this._ownedIds.includes(id)) this._skinSort(true);
   }
 
   private _initSkinRole(): void {
@@ -174,6 +187,9 @@ export class WeaponPanel extends UIPage {
         break;
       case "E_GET_WEAPON_SKIN":
         this._skinSort();
+        break;
+      case Constant.E_SET_SKIN:
+        this._followRecord(event.id);
         break;
     }
   };

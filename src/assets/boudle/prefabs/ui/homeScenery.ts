@@ -7,6 +7,8 @@ export const STRIP_WIDTH = STRIP_PERIOD + 8;
 export const STRIP_HEIGHT = 1080;
 
 const TAU = Math.PI * 2;
+/** Units between two points of a skyline; the period holds a whole number of them. */
+const RIDGE_STEP = 16;
 
 /** A skyline whose both ends meet: a sum of waves that repeat over the strip's period. */
 function ridge(x: number, waves: readonly (readonly [number, number, number])[]): number {
@@ -15,15 +17,23 @@ function ridge(x: number, waves: readonly (readonly [number, number, number])[])
   return y;
 }
 
-function fillRidge(ctx: CanvasRenderingContext2D, base: number, waves: readonly (readonly [number, number, number])[], top: string, bottom: string): void {
+function fillRidge(
+  ctx: CanvasRenderingContext2D,
+  base: number,
+  waves: readonly (readonly [number, number, number])[],
+  top: string,
+  bottom: string,
+): void {
   const grad = ctx.createLinearGradient(0, base - 220, 0, STRIP_HEIGHT);
   grad.addColorStop(0, top);
   grad.addColorStop(1, bottom);
   ctx.fillStyle = grad;
   ctx.beginPath();
   ctx.moveTo(0, STRIP_HEIGHT);
-  for (let x = 0; x <= STRIP_WIDTH; x += 16) ctx.lineTo(x, base + ridge(x, waves));
-  ctx.lineTo(STRIP_WIDTH, STRIP_HEIGHT);
+  // Past the edge, on the same points as the twin's start: the overlap a twin lies under or over holds its very hills.
+  let x = 0;
+  for (; x < STRIP_WIDTH + RIDGE_STEP; x += RIDGE_STEP) ctx.lineTo(x, base + ridge(x, waves));
+  ctx.lineTo(x - RIDGE_STEP, STRIP_HEIGHT);
   ctx.closePath();
   ctx.fill();
 }
@@ -110,7 +120,13 @@ function paintRidges(ctx: CanvasRenderingContext2D): void {
   // Little trees on the near hills, repeating with the period.
   ctx.fillStyle = "#12111f";
   for (let x = 60; x < STRIP_WIDTH; x += 240) {
-    const y = 905 + ridge(x, [[3, 22, 1.1], [6, 16, 2.6], [11, 8, 0.2]]);
+    const y =
+      905 +
+      ridge(x, [
+        [3, 22, 1.1],
+        [6, 16, 2.6],
+        [11, 8, 0.2],
+      ]);
     ctx.beginPath();
     ctx.moveTo(x - 26, y + 6);
     ctx.lineTo(x, y - 70);
