@@ -169,6 +169,31 @@ describe("the lucky draw's bands", () => {
   });
 });
 
+describe("the lucky draw's counters", () => {
+  it.each([
+    ["coins", 70, "img_coin/label_coin", "ST_StarCount", 50000],
+    ["diamonds", 45, "img_zs/label_zs", "ST_CurDiamond", 500],
+    ["diamonds for an owned item", 97, "img_zs/label_zs", "ST_CurDiamond", 1000],
+  ])("%s are stored as the draw starts; the home page's counter shows them when the spin ends", async (_, e, label, key, paid) => {
+    const game = await bootHome();
+    if (e === 97) own(2004);
+    openDraw(game);
+    const counter = () => game.text(HOME_UI + "/" + label);
+    const stored = Number(record(game)[key]);
+    const before = counter();
+    rolls = [(e + 0.5) / 100, 0.25];
+    game.tap(START_BUTTON);
+    expect(game.advanceUntil(() => board(game).stepsLeft > 0, 1)).toBe(true);
+    expect(Number(record(game)[key])).toBe(stored + paid);
+    expect(game.advanceUntil(() => board(game).stepsLeft === 0 || counter() !== before, 10)).toBe(true);
+    expect(counter(), "the counter gave the prize away during the spin").toBe(before);
+    settle(game);
+    const data = DataMgr.inst;
+    expect(counter()).toBe(key === "ST_StarCount" ? data.getCoinCountUnit() : String(data.DiamondCount));
+    expect(counter()).not.toBe(before);
+  });
+});
+
 describe("the lucky draw's turns", () => {
   it("one free draw a day, then a counted video per draw; the win toast shows after the video's", async () => {
     const game = await bootHome();

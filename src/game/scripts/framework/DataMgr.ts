@@ -9,7 +9,8 @@ import {
   weaponTableProblem,
 } from "./collectionBuilders";
 import { Constant, type RoleDataTable, type SkinInfo, type WeaponDataTable, type WeaponSkinInfo } from "./Constant";
-import { EventMgr } from "./EventMgr";
+import { dayNumber } from "./calendarDays";
+import { EventMgr, type GameEvent } from "./EventMgr";
 import { GameMgr } from "./GameMgr";
 import { RecordStore } from "./RecordStore";
 import { strNumSize, unitConvert, unitText, type UnitNumber } from "./unitConvert";
@@ -101,6 +102,8 @@ export class DataMgr {
   loadRole = false;
   loadWeapon = false;
   private readonly _store = new RecordStore();
+  /** Announcements kept back while `withholdAnnouncements` runs its writes. */
+  private _withheld: GameEvent[] | null = null;
 
   private constructor() {}
 
@@ -132,11 +135,7 @@ export class DataMgr {
       return inUse.length > 0 || repaired.length > 0;
     });
     this._payPendingReward();
-    const today = this.getTodayStr();
-    if (today !== this.StrengthTime) {
-      this.StrengthTime = today;
-      this.CurLuckyDrawNum = 1;
-    }
+    this._dailyReset();
     this.setOfflineEarnings();
     GameMgr.inst.isFirstOpenGame = true;
     this.loadWeapon = true;
@@ -216,7 +215,7 @@ export class DataMgr {
   }
 
   /** Keeps a damaged original under a key of its own; an earlier backup is never overwritten. */
-  _keepDamaged(baseKey: string, text: string): string {
+  _keepDamaged(baseKey: string, text: string): string | null {
     return this._store.keepDamaged(baseKey, text);
   }
 
@@ -250,7 +249,28 @@ export class DataMgr {
   }
 
   private _emit(type: string, fields?: Record<string, unknown>): void {
-    EventMgr.inst.Emit({ ...fields, type });
+    const record = { ...fields, type };
+    if (this._withheld) this._withheld.push(record);
+    else EventMgr.inst.Emit(record);
+  }
+
+  /**
+   * Runs `writes`, storing at once but keeping their announcements until the returned function
+   * is called (later calls send nothing): a prize stored as it is drawn reaches the counters on
+   * screen when it is shown.
+   */
+  withholdAnnouncements(writes: () => void): () => void {
+    const held: GameEvent[] = [];
+    const outer = this._withheld;
+    this._withheld = held;
+    try {
+      writes();
+    } finally {
+      this._withheld = outer;
+    }
+    return () => {
+      for (const record of held.splice(0)) this._emit(record.type, record);
+    };
   }
 
   // ---- currencies and strength ----
@@ -521,8 +541,9 @@ export class DataMgr {
     this._setItem(Constant.ST_Guide, String(value));
   }
 
+  /** Signed until the next new day after the last claim. */
   getIsTodaySign(): boolean {
-    return this.CurSignDay < MAX_SIGN_DAY && this.LastSignTime === this.getTodayStr();
+    return this.CurSignDay < MAX_SIGN_DAY && !this._isNewDay(this.LastSignTime);
   }
 
   // ---- switches ----
@@ -629,7 +650,12 @@ export class DataMgr {
   }
 
   getSignRandomLockSkin(): number {
-    return pickRounded((this.getSkinInfoArr() ?? []).slice(0, 12).filter((r) => r.State !== 1).map((r) => r.Id));
+    return pickRounded(
+      (this.getSkinInfoArr() ?? [])
+        .slice(0, 12)
+        .filter((r) => r.State !== 1)
+        .map((r) => r.Id),
+    );
   }
 
   // ---- a won reward waiting for its claim ----
@@ -705,6 +731,39 @@ export class DataMgr {
   getTodayStr(): string {
     const d = new Date(game.now());
     return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  }
+
+  /**
+   * Whether today is a new day for a counter last stamped on `last`: later than that date, and
+   * not earlier than any date the record holds. A clock put back, or a zone crossed westwards,
+   * brings no new day; the day after the latest one recorded does.
+   */
+  private _isNewDay(last: string): boolean {
+    const today = dayNumber(this.getTodayStr());
+    const stamped = dayNumber(last);
+    if (today === null || (stamped !== null && today <= stamped)) return false;
+    return today >= this._latestRecordedDay();
+  }
+
+  /** The latest date the record holds: its last daily reset or its last sign-in claim. */
+  private _latestRecordedDay(): number {
+    const days = [dayNumber(this.StrengthTime), dayNumber(this.LastSignTime)].filter((d): d is number => d !== null);
+    return days.length > 0 ? Math.max(...days) : -Infinity;
+  }
+
+  /** A new day gives one free draw again. */
+  private _dailyReset(): void {
+    const today = this.getTodayStr();
+    if (this._isNewDay(this.StrengthTime)) {
+      this.StrengthTime = today;
+      this.CurLuckyDrawNum = 1;
+      return;
+    }
+    const latest = this._latestRecordedDay();
+    const todayNumber = dayNumber(today);
+    if (todayNumber !== null && todayNumber < latest) {
+      console.warn(`The date ${today} is earlier than one the record already holds: no new day until the calendar passes it`);
+    }
   }
 
   /** Starts the refill minute when strength falls below the cap and none runs. */

@@ -17,8 +17,8 @@ export interface MigrationTarget {
   _rawItem(key: string): unknown;
   setSkinInfoArr(list: SkinInfo[]): void;
   setWeaponSkinInfoArr(list: WeaponSkinInfo[]): void;
-  /** Keep a damaged original under a backup key of its own; returns that key. */
-  _keepDamaged(baseKey: string, text: string): string;
+  /** Keep a damaged original under a backup key of its own; returns that key, or null when it could not be kept. */
+  _keepDamaged(baseKey: string, text: string): string | null;
 }
 
 interface CollectionRecord {
@@ -27,9 +27,7 @@ interface CollectionRecord {
 }
 
 type Collection<T> =
-  | { kind: "ok"; list: T[] }
-  | { kind: "missing" }
-  | { kind: "damaged"; readable: unknown[]; original: string; reason: string };
+  { kind: "ok"; list: T[] } | { kind: "missing" } | { kind: "damaged"; readable: unknown[]; original: string; reason: string };
 
 function isRecordAt(entry: unknown, id: number): boolean {
   return entry !== null && typeof entry === "object" && !Array.isArray(entry) && (entry as { Id?: unknown }).Id === id;
@@ -107,7 +105,9 @@ function repairCollection<T extends CollectionRecord>(
   const { list, kept } = mergeReadable(build(0), collection.readable);
   // Nobody fights without a role and a weapon: the first one is owned whatever the damage.
   if (!list.some((r) => r.State === 1)) list[0] = { ...list[0], State: 1 };
-  console.error(`The ${label} collection ${collection.reason}; rebuilt from the table with ${kept} readable records kept, the original is under "${backup}"`);
+  console.error(
+    `The ${label} collection ${collection.reason}; rebuilt from the table with ${kept} readable records kept, ${backup ? `the original is under "${backup}"` : "the original could not be kept"}`,
+  );
   store(list);
 }
 
@@ -128,17 +128,30 @@ export class VersionControl {
     const complete = (c: Collection<unknown>, count: number) => c.kind === "ok" && c.list.length >= count;
     // Check every table before writing anything, so a failed repair leaves no half-migrated record.
     const problem =
-      (complete(roles, ROLE_COUNT) ? null : roleTableProblem(roleData)) ?? (complete(weapons, WEAPON_COUNT) ? null : weaponTableProblem(weaponData));
+      (complete(roles, ROLE_COUNT) ? null : roleTableProblem(roleData)) ??
+      (complete(weapons, WEAPON_COUNT) ? null : weaponTableProblem(weaponData));
     if (problem) {
       console.error(`Cannot repair the player record: ${problem}`);
       return false;
     }
     const now = game.now();
-    repairCollection(data, Constant.ST_WeaponSkinInfo, "weapon", weapons, (from) => buildWeaponRecords(weaponData!, now, from), WEAPON_COUNT, (list) =>
-      data.setWeaponSkinInfoArr(list),
+    repairCollection(
+      data,
+      Constant.ST_WeaponSkinInfo,
+      "weapon",
+      weapons,
+      (from) => buildWeaponRecords(weaponData!, now, from),
+      WEAPON_COUNT,
+      (list) => data.setWeaponSkinInfoArr(list),
     );
-    repairCollection(data, Constant.ST_RoleInfo, "role", roles, (from) => buildRoleRecords(roleData!, now, from), ROLE_COUNT, (list) =>
-      data.setSkinInfoArr(list),
+    repairCollection(
+      data,
+      Constant.ST_RoleInfo,
+      "role",
+      roles,
+      (from) => buildRoleRecords(roleData!, now, from),
+      ROLE_COUNT,
+      (list) => data.setSkinInfoArr(list),
     );
     return true;
   }
