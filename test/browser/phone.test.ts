@@ -92,7 +92,8 @@ describe("on a phone held sideways (844x390, touch)", () => {
       const held = await probe(page, (g) => g.frames);
       await page.clock.runFor(1000);
       expect(await probe(page, (g) => g.frames)).toBe(held);
-      await page.screenshot({ path: "test-artifacts/phone-portrait.png" });
+      // The turn notice spins for ever: the picture shows it at rest.
+      await page.screenshot({ path: "test-artifacts/phone-portrait.png", animations: "disabled" });
       await page.setViewportSize({ width: 844, height: 390 });
       await expect.poll(() => page.locator("#turn").isVisible()).toBe(false);
       await expect.poll(framesInAStep).toBeGreaterThan(0);

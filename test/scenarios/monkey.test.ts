@@ -140,9 +140,9 @@ afterEach(() => {
 });
 
 describe("a monkey on every screen", () => {
-  // Seeded, so a failing run can be replayed. Between them these three runs damage the record every way
-  // in DAMAGES and tap buttons on some thirty screens, the revive offer among them.
-  it.each([2, 10, 19])(
+  // Seeded, so a failing run can be replayed. Between them these three runs damage the record every way in DAMAGES,
+  // fail its reads every way in READ_FAULTS, turn the clock back and forward, and tap buttons on some thirty screens.
+  it.each([4, 7, 12])(
     "seed %d: thousands of random taps and keys, reloads and damaged records break nothing",
     async (seed) => {
       const random = seededRandom(seed);
