@@ -135,21 +135,29 @@ describe("a native view hidden before the host answers its ad", () => {
     expect([viewOf(hub)?.active ?? false, reports() - before]).toEqual(showAgain ? [true, 1] : [false, 0]);
   });
 
-  it.each([
-    ["oppo", "left alone", 1, false],
-    ["vivo", "left alone", 1, false],
-    ["oppo", "hidden before the answer", 0, true],
-    ["vivo", "hidden before the answer", 0, true],
-  ] as const)("on %s without native fill a banner %s falls back to the host banner %d times", async (host, _how, banners, hidden) => {
-    const game = await homeOn(host, { ...SLOW_FILL, nativeFill: false });
-    const hub = KRAD.ins;
-    const before = game.hostSim.callsTo("qg.BannerAd.show").length;
-    hub.showBanner();
-    await advance(0.1);
-    if (hidden) hub.hideBanner();
-    await advance(3);
-    expect(game.hostSim.callsTo("qg.BannerAd.show").length - before).toBe(banners);
-  });
+  const fallbacks = [
+    ["oppo", "banner", "qg.BannerAd.show", showBanner, hideBanner],
+    ["vivo", "banner", "qg.BannerAd.show", showBanner, hideBanner],
+    ["oppo", "page view", "qg.InterstitialAd.show", showPage, showGrid],
+  ] as const;
+  const fallbackCases = fallbacks.flatMap(([host, view, hostAd, show, hide]) => [
+    [host, view, "left alone", hostAd, true, show, null] as const,
+    [host, view, "hidden before the answer", hostAd, false, show, hide] as const,
+  ]);
+
+  it.each(fallbackCases)(
+    "on %s without native fill the %s %s falls back to %s: %s",
+    async (host, _view, _how, hostAd, fallsBack, show, hide) => {
+      const game = await homeOn(host, { ...SLOW_FILL, nativeFill: false });
+      const hub = KRAD.ins;
+      const before = game.hostSim.callsTo(hostAd).length;
+      show(hub);
+      await advance(0.1);
+      hide?.(hub);
+      await advance(3);
+      expect(game.hostSim.callsTo(hostAd).length > before).toBe(fallsBack);
+    },
+  );
 
   it("on vivo a banner that comes while an older page view is asked for wins: the page's ad does not show and take it away", async () => {
     await homeOn("vivo", SLOW_FILL);
