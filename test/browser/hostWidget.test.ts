@@ -32,3 +32,24 @@ describe("the home page's host widget in Chromium", () => {
     }
   }, 60_000);
 });
+
+describe("a host name from the address that every object answers to, in Chromium", () => {
+  it.each(["constructor", "toString", "__proto__", "hasOwnProperty", "valueOf", "android:constructor"])(
+    "?host=%s boots to home, with the widget of a plain browser",
+    async (host) => {
+      const session = await openGame({ query: `host=${encodeURIComponent(host)}`, pausedClock: true });
+      try {
+        const { page } = session;
+        await session.reachHome();
+        expect(await page.evaluate(shownOnPage, `${WIDGET}/btn_privacy`)).toBe(true);
+        for (const hidden of ["share", "addIcon", "moregame"]) expect(await page.evaluate(shownOnPage, `${WIDGET}/${hidden}`)).toBe(false);
+        const unknown = session.consoleLines.some((l) => l.type === "warning" && l.text.includes(`unknown host profile "${host}"`));
+        expect(unknown).toBe(!host.startsWith("android:"));
+        expect(session.pageErrors).toEqual([]);
+      } finally {
+        await session.close();
+      }
+    },
+    60_000,
+  );
+});

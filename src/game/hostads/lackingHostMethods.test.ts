@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HeadlessGame } from "../../headless";
 import { uninstallHost, type HostSim } from "../../hosts";
 import { bannersOf } from "../../hosts/sim/SimUnitHosts";
 import { startHubGame } from "../../../test/kits/hubTestGame";
 import { advance } from "../../../test/kits/hostStepping";
-import { startHeadlessGame } from "../../headless";
+import { homeLacking, LACKING } from "../../../test/kits/lackingMethods";
 import { getGameCore } from "../scripts/framework/GameCore";
 import { ad } from "./ad";
 import { VideoADState } from "./Platform";
@@ -15,37 +14,18 @@ import { VIVOBanner } from "./vivo/VIVOBanner";
 import type { WeChatAD } from "./wechat/WeChatAD";
 import { CustomType } from "./Platform";
 
-/** The methods a host's ad object may lack, as older host libraries do. */
-const OPTIONAL = [
-  "onLoad",
-  "offLoad",
-  "onResize",
-  "offResize",
-  "onHide",
-  "offHide",
-  "onClose",
-  "offClose",
-  "onError",
-  "offError",
-  "destroy",
-];
-
-/** Each optional method missing alone, then all of them at once. */
-const LACKING: readonly (readonly [string, readonly string[]])[] = [
-  ...OPTIONAL.map((m) => [m, [m]] as const),
-  ["every optional method", OPTIONAL],
-];
-
 const lacks = (lacking: readonly string[], method: string) => lacking.includes(method);
 
-/** A whole game on `host` at its home page, its ad objects lacking what `lacking` names. */
-async function homeLacking(host: string, lacking: readonly string[]): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ host, hostOptions: { lacking }, now: Date.UTC(2026, 2, 2, 9) });
-  game.advanceUntil(() => game.sceneName === "home", 10);
-  return game;
-}
-
 const count = (sim: HostSim, api: string) => sim.callsTo(api).length;
+
+/** The layer's rewarded video, watched to the end, answers once: unless its object reports no close, and so cannot tell. */
+async function expectVideoAnswered(lacking: readonly string[]): Promise<void> {
+  if (lacks(lacking, "onClose")) return;
+  const answer = vi.fn();
+  ad.adInterface.showRewardedVideo(answer);
+  await advance(3);
+  expect(answer.mock.calls).toEqual([[VideoADState.COMPLETED]]);
+}
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -68,7 +48,7 @@ describe("the layer on host objects that lack optional methods", () => {
   const cases = hosts.flatMap(([host, api]) => LACKING.map(([name, lacking]) => [host, api, name, lacking] as const));
 
   it.each(cases)(
-    "%s (%s) without %s: initAD finishes, the banner shows and hides, the video answers once",
+    "%s (%s) without %s: initAD finishes, the banner shows and hides, the interstitial shows, the video answers once",
     async (host, api, _name, lacking) => {
       const game = await homeLacking(host, lacking);
       ad.initAD();
@@ -85,36 +65,35 @@ describe("the layer on host objects that lack optional methods", () => {
         await advance(0.5);
         expect(count(game.hostSim, `${api}.InterstitialAd.show`)).toBeGreaterThan(0);
       }
-      // A video object that reports no close cannot tell how its video went.
-      if (lacks(lacking, "onClose")) return;
-      const answer = vi.fn();
-      ad.adInterface.showRewardedVideo(answer);
-      await advance(3);
-      expect(answer.mock.calls).toEqual([[VideoADState.COMPLETED]]);
+      await expectVideoAnswered(lacking);
     },
   );
 
-  it.each(LACKING)("OPPO without %s: initAD finishes, the native patch shows and the portal opens", async (_name, lacking) => {
-    const game = await homeLacking("oppo", lacking);
-    ad.initAD();
-    expect(ad.isInit).toBe(true);
-    await advance(0.5);
-    const patchShown = vi.fn();
-    ad.adInterface.showNativePatch(patchShown);
-    await advance(0.5);
-    // A native ad hands out its entries only through its load listener.
-    expect(patchShown).toHaveBeenCalledTimes(lacks(lacking, "onLoad") ? 0 : 1);
-    const portalShown = vi.fn();
-    ad.adInterface.showGamePortal(portalShown);
-    await advance(0.5);
-    expect(portalShown).toHaveBeenCalledTimes(1);
-    ad.adInterface.hideNativePatch();
-    await advance(2);
-    expect(game.hostSim.callsTo("qg.GamePortalAd.show")).toHaveLength(1);
-  });
+  it.each(LACKING)(
+    "OPPO without %s: initAD finishes, the native patch shows, the portal opens, the video answers once",
+    async (_name, lacking) => {
+      const game = await homeLacking("oppo", lacking);
+      ad.initAD();
+      expect(ad.isInit).toBe(true);
+      await advance(0.5);
+      const patchShown = vi.fn();
+      ad.adInterface.showNativePatch(patchShown);
+      await advance(0.5);
+      // A native ad hands out its entries only through its load listener.
+      expect(patchShown).toHaveBeenCalledTimes(lacks(lacking, "onLoad") ? 0 : 1);
+      const portalShown = vi.fn();
+      ad.adInterface.showGamePortal(portalShown);
+      await advance(0.5);
+      expect(portalShown).toHaveBeenCalledTimes(1);
+      ad.adInterface.hideNativePatch();
+      await advance(2);
+      expect(game.hostSim.callsTo("qg.GamePortalAd.show")).toHaveLength(1);
+      await expectVideoAnswered(lacking);
+    },
+  );
 
   it.each(LACKING)(
-    "Huawei without %s: initAD finishes and the native interstitial shows when its ad can be read",
+    "Huawei without %s: initAD finishes, the native interstitial shows when its ad can be read, the video answers once",
     async (_name, lacking) => {
       const game = await homeLacking("huawei", lacking);
       ad.initAD();
@@ -127,6 +106,7 @@ describe("the layer on host objects that lack optional methods", () => {
       const view = getGameCore()!.AdNode!.children.find((n) => n.isValid && n.name === "NativeInterstitial");
       if (view) game.tap(view.getChildByPath("content/btn_close")!);
       await advance(0.5);
+      await expectVideoAnswered(lacking);
     },
   );
 

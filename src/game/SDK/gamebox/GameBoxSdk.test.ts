@@ -3,6 +3,7 @@ import { audioEngine } from "../../../engine/audio";
 import { startHeadlessGame, type HeadlessGame } from "../../../headless";
 import { uninstallHost, type VideoOutcome } from "../../../hosts";
 import { advance, homeOnHost } from "../../../../test/kits/hostStepping";
+import { Msg } from "../../scripts/framework/Msg";
 import { GameBoxSdk } from "./GameBoxSdk";
 
 const toast = (game: HeadlessGame) => game.text("MsgN/Label");
@@ -48,6 +49,7 @@ describe("the game box's rewarded video", () => {
       game.hostSim.queueVideo(outcome);
       audioEngine.setMusicVolume(1);
       const reward = vi.fn();
+      const toasts = vi.spyOn(Msg, "Show");
       new GameBoxSdk().showRewardedVideo(reward);
       let silenced = false;
       for (let t = 0; t < seconds * 10 && !toast(game) && reward.mock.calls.length === 0; t++) {
@@ -58,6 +60,7 @@ describe("the game box's rewarded video", () => {
       if (outcome === "ended") expect(silenced).toBe(true);
       await advance(0.5);
       expect(reward.mock.calls.length).toBe(paid);
+      expect(toasts.mock.calls).toEqual(shown ? [[shown]] : []);
     },
   );
 
