@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
-import { DEFAULT_FONT_FAMILY, MEASURE_FONT_SIZE } from "./src/engine/render/fontFaces.ts";
+import { DEFAULT_FONT_FAMILY, MEASURE_FONT_SIZE } from "./src/engine/render/index.ts";
 
 // One chunk per layer: the browser parses them side by side on its worker threads instead of one
 // long parse before the first line runs. Imports only go down the layers, so the chunks import

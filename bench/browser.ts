@@ -1,9 +1,11 @@
-// The page in Chromium: the main thread's busy time per frame, from the browser's own trace, against a page
-// that only copies one full-canvas image per frame; and the boot. Printed, never asserted.
+// The page in Chromium: the main thread's busy time per frame, from the browser's own trace, against the anchor
+// (a hand-written page drawing the same picture, bench/anchor.ts) and, for information, a page that only copies
+// one full-canvas image per frame; and the boot. Printed, never asserted.
 import { build } from "vite";
 import type { Browser, Page } from "playwright-core";
 import { closeGameServer, launchPage, openGame, type GameSession } from "../scripts/gamePage";
 import { tapNode, waitForScene } from "../scripts/pageDriver";
+import { playAnchor, recordFrames, type RecordedFrames } from "./anchor";
 
 const print = (line: string) => process.stdout.write(line + "\n");
 
@@ -90,54 +92,77 @@ async function openBattle(screen: Screen): Promise<GameSession> {
   await waitForScene(page, "game");
   await tapNode(page, "Canvas/skinTrialPanel/Ui/btn_close");
   await tapNode(page, "Canvas/weaponTrialPanel/Ui/btn_close");
-  await page.waitForFunction(() => (window as unknown as { __game: { groupPositions(g: string): unknown[] } }).__game.groupPositions("player").length > 0, null, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __game: { groupPositions(g: string): unknown[] } }).__game.groupPositions("player").length > 0,
+    null,
+    {
+      timeout: 15_000,
+    },
+  );
   // The countdown, then a moment of fighting so the first hits' caches are made.
   await page.waitForTimeout(3500);
   await fight(page, 1500);
   return session;
 }
 
-type Scenario = (screen: Screen) => Promise<FrameStats>;
+/** Our page's frames, and a run of its drawn frames recorded for the anchor to draw. */
+type Scenario = (screen: Screen) => Promise<{ ours: FrameStats; recorded: RecordedFrames }>;
 
-const battle: Scenario = async (screen) => {
-  const session = await openBattle(screen);
-  try {
-    return await traceFrames(session.browser, session.page, () => fight(session.page, MEASURE_MS));
-  } finally {
-    await session.close();
-  }
-};
+/** Frames recorded for the anchor: two seconds of play, so its loop shows the fighters moving as ours do. */
+const RECORDED_FRAMES = 120;
 
-const crowd: Scenario = async (screen) => {
-  const session = await openBattle(screen);
-  const { page } = session;
-  try {
-    await page.evaluate(() => (window as unknown as { __bench: { addCrowd(n: number): void } }).__bench.addCrowd(11));
-    await page.waitForTimeout(500);
-    const fighters = await page.evaluate(() => (window as unknown as { __bench: { makeSturdy(): number } }).__bench.makeSturdy());
-    if (fighters < 12) print(`  (the crowd has only ${fighters} fighters)`);
-    await fight(page, 1000);
-    return await traceFrames(session.browser, page, () => fight(page, MEASURE_MS));
-  } finally {
-    await session.close();
-  }
-};
+async function measureAndRecord(
+  session: GameSession,
+  during: () => Promise<void>,
+): Promise<{ ours: FrameStats; recorded: RecordedFrames }> {
+  const ours = await traceFrames(session.browser, session.page, during);
+  const [recorded] = await Promise.all([recordFrames(session.page, RECORDED_FRAMES), during()]);
+  return { ours, recorded };
+}
+
+/** A fight with the level's own enemy and `extra` of the bench hook's crowd, everyone too sturdy to fall. */
+function fightWith(extra: number): Scenario {
+  return async (screen) => {
+    const session = await openBattle(screen);
+    const { page } = session;
+    try {
+      await page.evaluate((n) => (window as unknown as { __bench: { addCrowd(n: number): void } }).__bench.addCrowd(n), extra);
+      await page.waitForTimeout(500);
+      const fighters = await page.evaluate(() => (window as unknown as { __bench: { makeSturdy(): number } }).__bench.makeSturdy());
+      if (fighters < extra + 2) print(`  (the fight has only ${fighters} fighters)`);
+      await fight(page, 1000);
+      return await measureAndRecord(session, () => fight(page, MEASURE_MS));
+    } finally {
+      await session.close();
+    }
+  };
+}
 
 const home: Scenario = async (screen) => {
   const session = await openGame({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
   try {
     await session.reachHome();
     await session.page.waitForTimeout(1500);
-    return await traceFrames(session.browser, session.page, () => session.page.waitForTimeout(MEASURE_MS));
+    return await measureAndRecord(session, () => session.page.waitForTimeout(MEASURE_MS));
   } finally {
     await session.close();
   }
 };
 
+/** The anchor page drawing what our page drew. */
+async function anchor(screen: Screen, recorded: RecordedFrames): Promise<FrameStats> {
+  const { browser, page } = await launchPage({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
+  try {
+    await playAnchor(page, recorded);
+    await page.waitForTimeout(1000);
+    return await traceFrames(browser, page, () => page.waitForTimeout(MEASURE_MS));
+  } finally {
+    await browser.close();
+  }
+}
+
 /** One full-canvas image copied per frame, the canvas as large as the game's: the floor of what a frame can cost. */
-const reference: Scenario = async (screen) => {
+const reference = async (screen: Screen): Promise<FrameStats> => {
   // A blank page of its own: nothing of the game runs beside it.
   const { browser, page } = await launchPage({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
   try {
@@ -166,7 +191,8 @@ let n = 0;
   }
 };
 
-const fmt = (s: FrameStats) => `p50 ${s.p50.toFixed(2)} ms, p95 ${s.p95.toFixed(2)} ms (${s.frames} frames, ${(s.slow * 100).toFixed(0)} % slower than 25 ms)`;
+const fmt = (s: FrameStats) =>
+  `p50 ${s.p50.toFixed(2)} ms, p95 ${s.p95.toFixed(2)} ms (${s.frames} frames, ${(s.slow * 100).toFixed(0)} % slower than 25 ms)`;
 
 /** Long enough for the boot to end on a slow machine; a longer one is still timed right, only less quietly. */
 const QUIET_BOOT_MS = 2000;
@@ -197,19 +223,23 @@ export async function benchBrowser(): Promise<void> {
   await build({ logLevel: "silent" });
   try {
     const boot = await bootTimes(5);
-    print(`browser boot (median of 5): navigation to home drawn ${boot.drawn.toFixed(0)} ms; the page's own boot (script start to home drawn) ${boot.own.toFixed(0)} ms`);
+    print(
+      `browser boot (median of 5): navigation to home drawn ${boot.drawn.toFixed(0)} ms; the page's own boot (script start to home drawn) ${boot.own.toFixed(0)} ms`,
+    );
     for (const screen of SCREENS) {
-      const scenarios: [string, Scenario, number][] = [
-        ["level-1 battle", battle, 1.5],
-        ["crowd (player vs 12)", crowd, 2],
-        ["idle home", home, 1.5],
+      const scenarios: [string, Scenario][] = [
+        ["battle, 6 fighters", fightWith(4)],
+        ["crowd, player vs 12", fightWith(11)],
+        ["idle home", home],
       ];
-      // The machine's pace drifts between pages: the reference runs beside each scenario, and the ratios use its median.
+      // The machine's pace drifts between pages: each anchor runs right after our page, and the reference
+      // beside each scenario, its median taken.
       const refs: FrameStats[] = [];
-      const results: [string, FrameStats, number][] = [];
-      for (const [label, run, target] of scenarios) {
+      const results: { label: string; ours: FrameStats; anchor: FrameStats; recorded: RecordedFrames }[] = [];
+      for (const [label, run] of scenarios) {
         refs.push(await reference(screen));
-        results.push([label, await run(screen), target]);
+        const { ours, recorded } = await run(screen);
+        results.push({ label, ours, anchor: await anchor(screen, recorded), recorded });
       }
       const median = (pick: (s: FrameStats) => number) => refs.map(pick).sort((x, y) => x - y)[Math.floor(refs.length / 2)];
       const ref = { p50: median((r) => r.p50), p95: median((r) => r.p95) };
@@ -217,10 +247,13 @@ export async function benchBrowser(): Promise<void> {
         `browser ${screen.label}: reference page (one full-canvas image per frame) main thread per frame p50 ${ref.p50.toFixed(2)} ms, p95 ${ref.p95.toFixed(2)} ms ` +
           `(median of ${refs.length} runs; p95 of each ${refs.map((r) => r.p95.toFixed(2)).join(", ")})`,
       );
-      for (const [label, s, target] of results) {
+      for (const { label, ours, anchor, recorded } of results) {
+        const dropped = recorded.dropped > 0 ? `; ${recorded.dropped} calls the anchor could not carry over` : "";
+        print(`browser ${screen.label}: ${label}: ours ${fmt(ours)}`);
+        print(`browser ${screen.label}: ${label}: anchor ${fmt(anchor)} (${recorded.frames.length} recorded frames${dropped})`);
         print(
-          `browser ${screen.label}: ${label} main thread per frame ${fmt(s)}; ratio to reference p50 ${(s.p50 / ref.p50).toFixed(2)}, ` +
-            `p95 ${(s.p95 / ref.p95).toFixed(2)} (target p95 ≤ ${target}×)`,
+          `browser ${screen.label}: ${label}: ours ÷ anchor p50 ${(ours.p50 / anchor.p50).toFixed(2)}, p95 ${(ours.p95 / anchor.p95).toFixed(2)}; ` +
+            `ours ÷ reference p50 ${(ours.p50 / ref.p50).toFixed(2)}, p95 ${(ours.p95 / ref.p95).toFixed(2)}; anchor ÷ reference p50 ${(anchor.p50 / ref.p50).toFixed(2)}`,
         );
       }
     }

@@ -1,7 +1,8 @@
 // The house rules of imports, checked: run by `npm test` and `npm run test:unit`.
 //
 // 1. Layers: engine <- hosts <- game <- assets <- entry points. A shipped file imports its own
-//    layer or a lower one. Tests (`*.test.ts`, anywhere) and test/ may import anything.
+//    layer or a lower one. Tests (`*.test.ts`, anywhere) and test/ may import anything. The
+//    configuration files at the root (vite.config.ts, ...) are entry points, held to the same rules.
 // 2. Nothing shipped imports test/ (kits, fixtures and fake games live there).
 // 3. The engine's and the hosts' rooms (src/engine/<room>/, src/hosts/<room>/, each with an
 //    index.ts) are entered through that index only. The game and the assets have no such faces:
@@ -19,6 +20,9 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const SCANNED = ["src", "test", "bench", "scripts"];
+
+/** A file at the root: the build's and the suites' configuration. */
+const isRootFile = (file: string): boolean => !file.includes("/");
 
 /** The layers from the ground up; a path belongs to the first whose prefix it starts with. */
 const LAYERS: readonly { name: string; prefixes: readonly string[] }[] = [
@@ -59,12 +63,15 @@ const ROOM_INDEX = /^src\/(?:engine|hosts)\/[^/]+\/index\.ts$/;
 
 const IMPORT = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
 
-function listFiles(dir: string, out: string[]): void {
+const isSource = (name: string): boolean => name.endsWith(".ts") && !name.endsWith(".d.ts");
+
+function listFiles(dir: string, out: string[], deep = true): void {
   if (!existsSync(dir)) return;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) listFiles(path, out);
-    else if (entry.name.endsWith(".ts") && !entry.name.endsWith(".d.ts")) out.push(path);
+    if (entry.isDirectory()) {
+      if (deep) listFiles(path, out);
+    } else if (isSource(entry.name)) out.push(path);
   }
 }
 
@@ -77,7 +84,8 @@ function resolveImport(fromFile: string, spec: string): string | null {
 }
 
 const isTest = (file: string): boolean => file.endsWith(".test.ts") || file.startsWith("test/");
-const layerOf = (file: string): number => LAYERS.findIndex((l) => l.prefixes.some((p) => file.startsWith(p)));
+const layerOf = (file: string): number =>
+  isRootFile(file) ? LAYERS.length - 1 : LAYERS.findIndex((l) => l.prefixes.some((p) => file.startsWith(p)));
 const folderOf = (file: string): string => file.slice(0, file.lastIndexOf("/"));
 
 /** The rooms (folders with an index.ts) that hold `file`, innermost last. */
@@ -131,6 +139,7 @@ function loops(edges: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
 export function checkImports(root: string): string[] {
   const toRepo = (abs: string): string => relative(root, abs).split(sep).join("/");
   const files: string[] = [];
+  listFiles(root, files, false);
   for (const top of SCANNED) listFiles(join(root, top), files);
   const repoFiles = files.map(toRepo);
   const rooms = new Set(repoFiles.filter((f) => ROOM_INDEX.test(f)).map(folderOf));

@@ -3,6 +3,7 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { preview, type PreviewServer } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "./findChromium";
 import { runClockToScene, runClockUntil, shownOnPage, tapNode, waitForScene, type ClientProbe } from "./pageDriver";
+import { FIRST_OPEN_CLOSES, PAST_THE_GUIDES } from "./returningPlayer";
 
 // The built page (dist/) served and opened in headless Chromium: shared by the browser tests and the bench.
 
@@ -39,12 +40,6 @@ export interface OpenOptions {
   /** Fields of the stored record at the first launch (`{ CurLevelId: "2" }`); the game fills in the rest as a first run. */
   record?: Record<string, string>;
 }
-
-/** The guides' flags: a record past them. */
-const PAST_THE_GUIDES: Record<string, string> = { ST_Guide1: "1", ST_Guide2: "1", ST_Guide3: "1" };
-
-/** What the first home page of a launch opens for a player past the guides, by the button that closes it. */
-const FIRST_OPEN_CLOSES = ["Canvas/signPanel/Ui/btn_close", "Canvas/earningPanel/Ui/btn_close"];
 
 let server: PreviewServer | null = null;
 

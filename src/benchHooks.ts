@@ -16,7 +16,7 @@ export function installBenchHooks(): void {
   const hooks: BenchHooks = {
     addCrowd(count) {
       const ctr = GameMgr.inst.gameCtr as unknown as { _initEnemy?(r: EnemySpawnRecord): unknown } | null;
-      if (!ctr?._initEnemy) return 0;
+      if (!ctr?._initEnemy) return;
       for (let i = 0; i < count; i++) {
         ctr._initEnemy({ enemy_birth_time: 0, enemy_id: 1001 + (i % 24), enemy_weapon: 2001 + ((i * 5) % 32), enemy_lv: 3, enemy_birth_pos: [500 + i * 80, 900] });
       }

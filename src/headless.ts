@@ -20,6 +20,11 @@ export interface HeadlessOptions {
   echo?: boolean;
   /** Local storage refuses every write while this holds, as a full or blocked one does. */
   refuseWrites?: () => boolean;
+  /**
+   * Every read of local storage passes through this, as a flaky one answers: given the key and
+   * what is stored, it returns what the read gives, or throws as the browser's storage does.
+   */
+  readStorage?: (key: string, stored: string | null) => string | null;
   /** Asset paths the bundle lacks, as a build or a download without them. */
   missingAssets?: readonly string[];
 }
@@ -61,7 +66,10 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   uninstallHost();
   startNewGame({ startMs: options.now ?? Date.now() });
   engine.platform = "headless";
-  const store = options.refuseWrites ? refusingLocalStorage(options.storage ?? {}, options.refuseWrites) : useMemoryStorage(options.storage ?? {});
+  const store =
+    options.refuseWrites || options.readStorage
+      ? faultyLocalStorage(options.storage ?? {}, options.refuseWrites ?? (() => false), options.readStorage ?? ((_, stored) => stored))
+      : useMemoryStorage(options.storage ?? {});
   const hostSim = installHost(options.host ?? null, options.hostOptions);
   bootGame({ missingAssets: options.missingAssets });
 
@@ -133,11 +141,18 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   return guardedForThisGame(game, "headless game");
 }
 
-/** A local storage that throws on writes while `refuse` holds; the game reaches it as it would the browser's. */
-function refusingLocalStorage(seed: Record<string, string>, refuse: () => boolean): MemoryStorage {
+/**
+ * A local storage that throws on writes while `refuse` holds and answers reads through `read`;
+ * the game reaches it as it would the browser's.
+ */
+function faultyLocalStorage(
+  seed: Record<string, string>,
+  refuse: () => boolean,
+  read: (key: string, stored: string | null) => string | null,
+): MemoryStorage {
   const store = new MemoryStorage(seed);
   const local: StorageBackend = {
-    getItem: (k) => store.getItem(k),
+    getItem: (k) => read(k, store.getItem(k)),
     setItem: (k, v) => {
       if (refuse()) throw new Error("QuotaExceededError: the storage is full");
       store.setItem(k, v);

@@ -16,6 +16,7 @@ function house(files: Record<string, string>): string {
     "src/assets/boudle/config/roleData.ts": "export const roleData = [];\n",
     "src/game/scripts/UI/Panel.ts": "export const panel = 1;\n",
     "test/kits/freshRun.ts": 'import { run } from "../../src/game/scripts/framework/GameMgr";\nexport const fresh = run;\n',
+    "vite.config.ts": 'import { Node } from "./src/engine/core/index.ts";\nexport default { node: Node };\n',
     ...files,
   };
   for (const [path, text] of Object.entries(all)) {
@@ -40,6 +41,8 @@ describe("the import rules", () => {
     ["one engine room reaches into another", "src/engine/ui/Label.ts", 'import { Node } from "../core/Node";', "past the room's face"],
     ["a component imports a screen", "src/game/scripts/Obj/Box.ts", 'import { panel } from "../UI/Panel";', "components never import screens"],
     ["an import names no file", "src/game/scripts/UI/Panel.ts", 'import { gone } from "./Gone";', "names no file"],
+    ["a configuration file at the root reaches past a room's face", "vite.config.ts", 'import { Node } from "./src/engine/core/Node.ts";', "past the room's face"],
+    ["a configuration file at the root imports a test kit", "vitest.config.ts", 'import { fresh } from "./test/kits/freshRun";', "test support"],
   ])("fail when %s", (_case, path, line, complaint) => {
     const problems = checkImports(house({ [path]: `${line}\nexport const x = 1;\n` }));
     expect(problems).toHaveLength(1);

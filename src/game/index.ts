@@ -2,7 +2,6 @@
 import "./scripts/framework/GameCore";
 import "./registry/record";
 import "./registry/ads";
-import "./registry/fighters";
 import "./registry/combat";
 import "./registry/battleScreens";
 import "./registry/homeScreens";

@@ -1,18 +1,16 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
-import { canvasColourCount, closeServer, openGame, waitForScene } from "./browserHarness";
+import { canvasColourCount, closeServer, openGame, runClockToScene, waitForScene } from "./browserHarness";
 
 afterAll(closeServer);
 
 describe("the page in Chromium", () => {
   it("boots through the loading scene to home and draws", async () => {
+    // On the wall clock: the boot's time is the measure.
     const session = await openGame();
     try {
       const { page } = session;
-      mkdirSync("test-artifacts", { recursive: true });
       await waitForScene(page, "home");
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: "test-artifacts/boot-home.png" });
       const bootMs = await page.evaluate(() => (window as unknown as { __game: { bootMs: number } }).__game.bootMs);
       console.log(`boot: loading scene to home in ${bootMs.toFixed(0)} ms`);
       expect(await canvasColourCount(page)).toBeGreaterThan(1);
@@ -33,8 +31,11 @@ describe("the page in Chromium", () => {
       mkdirSync("test-artifacts", { recursive: true });
       await page.screenshot({ path: "test-artifacts/boot-loading.png" });
       expect(await canvasColourCount(page)).toBeGreaterThan(20);
-      await page.clock.runFor(2000);
-      await waitForScene(page, "home");
+      await runClockToScene(page, "home");
+      await page.clock.runFor(400);
+      await page.screenshot({ path: "test-artifacts/boot-home.png" });
+      expect(await canvasColourCount(page)).toBeGreaterThan(20);
+      expect(session.pageErrors).toEqual([]);
     } finally {
       await session.close();
     }

@@ -1,6 +1,6 @@
 import { closeGameServer, launchPage, openGame, type BrowserSession, type GameSession, type OpenOptions } from "../../scripts/gamePage";
 import { findChromium } from "../../scripts/findChromium";
-import { runClockToScene, runClockUntil, shownOnPage, tapNode, waitForScene } from "../../scripts/pageDriver";
+import { runClockToScene, runClockUntil, shownOnPage, tapNode, waitForScene, type ClientProbe } from "../../scripts/pageDriver";
 import type { Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 
@@ -45,9 +45,13 @@ export async function canvasColourCount(page: Page): Promise<number> {
   });
 }
 
+/** Whether a node of the running scene is gone from the page (evaluated in the page). */
+export const goneFromPage = (path: string): boolean => !(window as unknown as ClientProbe).__game?.clientPointOf(path);
+
 /** On a paused clock: run it until the node shows, then tap it with a real click; throws when it never shows. */
 export async function tapWhenShown(page: Page, path: string, limitMs = 10_000, touch = false): Promise<void> {
-  if (!(await runClockUntil(page, shownOnPage, path, limitMs))) throw new Error(`tapWhenShown: "${path}" did not show within ${limitMs} ms of page time`);
+  if (!(await runClockUntil(page, shownOnPage, path, limitMs)))
+    throw new Error(`tapWhenShown: "${path}" did not show within ${limitMs} ms of page time`);
   await tapNode(page, path, 10_000, touch);
 }
 

@@ -2,7 +2,16 @@ import { mkdirSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { LayoutReport, PageRect } from "../../src/layoutProbe";
-import { closeServer, fightToVictory, openGame, runClockToScene, runClockUntil, shownOnPage, tapNode, tapWhenShown, waitForScene } from "./browserHarness";
+import {
+  closeServer,
+  fightToVictory,
+  goneFromPage,
+  openGame,
+  runClockToScene,
+  runClockUntil,
+  shownOnPage,
+  tapWhenShown,
+} from "./browserHarness";
 
 afterAll(closeServer);
 
@@ -17,7 +26,10 @@ type Probe = {
 };
 
 const probe = <T>(page: Page, read: (g: Probe["__game"], arg: string) => T, arg = ""): Promise<T> =>
-  page.evaluate(({ code, a }) => new Function("g", "a", `return (${code})(g, a)`)((window as unknown as Probe).__game, a), { code: read.toString(), a: arg }) as Promise<T>;
+  page.evaluate(({ code, a }) => new Function("g", "a", `return (${code})(g, a)`)((window as unknown as Probe).__game, a), {
+    code: read.toString(),
+    a: arg,
+  }) as Promise<T>;
 
 function overlaps(a: PageRect, b: PageRect): boolean {
   const w = Math.min(a.left + a.width, b.left + b.width) - Math.max(a.left, b.left);
@@ -29,19 +41,31 @@ function overlaps(a: PageRect, b: PageRect): boolean {
 async function faults(page: Page, path: string): Promise<string[]> {
   const report = await probe(page, (g, p) => g.layoutOf(p), path);
   if (!report) return [`${path} is not there`];
-  const out = report.targets.filter((t) => t.width < THUMB - 0.5 || t.height < THUMB - 0.5).map((t) => `${t.path} ${t.width.toFixed(0)}x${t.height.toFixed(0)}`);
+  const out = report.targets
+    .filter((t) => t.width < THUMB - 0.5 || t.height < THUMB - 0.5)
+    .map((t) => `${t.path} ${t.width.toFixed(0)}x${t.height.toFixed(0)}`);
   report.labels.forEach((a, i) => report.labels.slice(i + 1).forEach((b) => overlaps(a, b) && out.push(`"${a.text}" over "${b.text}"`)));
   return out;
 }
 
 describe("on a phone held sideways (844x390, touch)", () => {
   it("every screen on the way into a battle is readable and reachable, and a portrait turn holds the game", async () => {
-    const session = await openGame({ viewport: { width: 844, height: 390 }, touch: true });
+    const session = await openGame({ viewport: { width: 844, height: 390 }, touch: true, pausedClock: true });
     try {
       const { page } = session;
-      const tap = (path: string) => tapNode(page, path, 10_000, true);
-      const shot = (name: string) => page.screenshot({ path: `test-artifacts/phone-${name}.png` });
-      const shown = (path: string) => page.waitForFunction((p) => !!(window as unknown as Probe).__game.clientPointOf(p), path, { timeout: 10_000 });
+      const tap = (path: string) => tapWhenShown(page, path, 10_000, true);
+      /** A picture of a settled frame: the page runs a moment first, so an opening screen has finished moving. */
+      const shot = async (name: string) => {
+        await page.clock.runFor(400);
+        await page.screenshot({ path: `test-artifacts/phone-${name}.png` });
+      };
+      const shown = async (path: string) => expect(await runClockUntil(page, shownOnPage, path, 10_000), `${path} never showed`).toBe(true);
+      /** Frames the page draws in a tenth of a second of its clock. */
+      const framesInAStep = async () => {
+        const before = await probe(page, (g) => g.frames);
+        await page.clock.runFor(100);
+        return (await probe(page, (g) => g.frames)) - before;
+      };
       mkdirSync("test-artifacts", { recursive: true });
       await session.reachHome();
       await shown("Canvas/HomePage/Ui/btn_start");
@@ -54,35 +78,36 @@ describe("on a phone held sideways (844x390, touch)", () => {
       ]) {
         await tap(`Canvas/HomePage/Ui/${button}`);
         await shown(close);
-        await page.waitForTimeout(300);
         await shot(panel);
         expect(await faults(page, `Canvas/${panel}`)).toEqual([]);
         await tap(close);
-        await page.waitForFunction((p) => !(window as unknown as Probe).__game.clientPointOf(p), close);
+        expect(await runClockUntil(page, goneFromPage, close, 5_000)).toBe(true);
       }
 
       // Turned to portrait the shell asks for landscape and the game stands still; turned back it goes on.
+      // The turn reaches the game with the page's next rendering, so the hold is awaited, then checked.
       await page.setViewportSize({ width: 390, height: 844 });
       await expect.poll(() => page.locator("#turn").isVisible()).toBe(true);
+      await expect.poll(framesInAStep).toBe(0);
       const held = await probe(page, (g) => g.frames);
-      await page.waitForTimeout(300);
+      await page.clock.runFor(1000);
       expect(await probe(page, (g) => g.frames)).toBe(held);
-      await shot("portrait");
+      // The turn notice spins for ever: the picture shows it at rest.
+      await page.screenshot({ path: "test-artifacts/phone-portrait.png", animations: "disabled" });
       await page.setViewportSize({ width: 844, height: 390 });
       await expect.poll(() => page.locator("#turn").isVisible()).toBe(false);
-      await expect.poll(() => probe(page, (g) => g.frames)).toBeGreaterThan(held);
+      await expect.poll(framesInAStep).toBeGreaterThan(0);
 
       await tap("Canvas/HomePage/Ui/btn_start");
-      await waitForScene(page, "game");
+      await runClockToScene(page, "game");
       await shown("Canvas/skinTrialPanel/Ui/btn_close");
-      await page.waitForTimeout(300);
       await shot("trial");
       expect(await faults(page, "Canvas/skinTrialPanel")).toEqual([]);
       await tap("Canvas/skinTrialPanel/Ui/btn_close");
       await tap("Canvas/weaponTrialPanel/Ui/btn_close");
-      await page.waitForTimeout(1500);
+      await page.clock.runFor(1100);
       await shot("countdown");
-      await page.waitForTimeout(2500);
+      await page.clock.runFor(2100);
       await shot("battle");
       for (const path of ["Canvas/gamePage", "Canvas/btn_left", "Canvas/btn_right"]) expect(await faults(page, path)).toEqual([]);
 

@@ -5,6 +5,7 @@ import { ProgressBar } from "../../src/engine/ui";
 import { director } from "../../src/engine/core";
 import { makeNode, makeProgressBar } from "../../src/assets/art/build";
 import { LoadingPage } from "../../src/game/scripts/LoadingPage";
+import { KRAD } from "../../src/game/SDK/krSDK/KRAD";
 
 const START = Date.UTC(2026, 11, 26, 9, 0, 0);
 /** Error lines the game names itself: the page-ad timer announces its start as one. */
@@ -71,6 +72,41 @@ describe("boot", () => {
     expect(() => JSON.parse(game.storage.getItem("GameData")!)).not.toThrow();
     expect(game.storage.getItem("NewHand")).toBe("1");
     expect(unexpectedErrors(game.logs)).toHaveLength(1);
+  });
+});
+
+/** Names every object answers to, as a host or a channel may come in from the address. */
+const MEMBER_NAMES = ["constructor", "toString", "__proto__", "hasOwnProperty", "valueOf"];
+
+describe("a host name from the address that every object answers to", () => {
+  it.each(MEMBER_NAMES)("?host=%s is an unknown host: a warning, and home as in a plain browser", async (name) => {
+    const game = await startGame({ now: START, host: name });
+    expect(game.advanceUntil(() => game.sceneName === "home", 10)).toBe(true);
+    expect(game.hostSim.profile).toBe("browser");
+    expect(game.logs).toContainEqual(
+      expect.objectContaining({ level: "warn", text: expect.stringContaining(`unknown host profile "${name}"`) }),
+    );
+    expect(unexpectedErrors(game.logs)).toEqual([]);
+    let paid = 0;
+    KRAD.ins.showVied(
+      () => paid++,
+      () => {},
+    );
+    expect(paid).toBe(1);
+  });
+
+  it.each(MEMBER_NAMES)("?host=android:%s is a channel the table lacks: home, with the generic slots", async (name) => {
+    const game = await startGame({ now: START, host: `android:${name}` });
+    expect(game.advanceUntil(() => game.sceneName === "home", 10)).toBe(true);
+    expect(KRAD.ins.AndroidPhone).toBe(name);
+    const android = game.hostSim.android!;
+    expect(
+      android
+        .bridgeCalls()
+        .map((args) => args[1])
+        .filter((m) => String(m).startsWith("init")),
+    ).toEqual(["initBanner", "initInterstitialAd", "initInterstitialAd", "initRewardVideo", "initFullVideo"]);
+    expect(unexpectedErrors(game.logs)).toEqual([]);
   });
 });
 

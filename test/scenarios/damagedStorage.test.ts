@@ -4,7 +4,7 @@ import { engine } from "../../src/engine/core";
 import { DataMgr, UNSAVED_TOAST } from "../../src/game/scripts/framework/DataMgr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import type { GameCtr } from "../../src/game/scripts/framework/GameCtr";
-import { START, recordToasts, toasts, answerTrialOffers, bootHome, homeLabels, record, seededRandom, startCampaign, unexpectedErrors } from "./playerKit";
+import { START, recordToasts, toasts, answerTrialOffers, bootHome, homeLabels, record, seededRandom, startCampaign, unexpectedErrors } from "../kits/playerKit";
 
 type Stored = Record<string, unknown>;
 
@@ -117,10 +117,10 @@ describe("a damaged record reaches the home page and keeps everything it can", (
       expect: (rec) => expect(rec.ST_StarCount).toBe("10000"),
     },
     {
-      name: "coins are exponent text",
+      name: "coins past what the game can count are brought into range",
       damage: (r) => (r.ST_StarCount = "1e21"),
       touched: ["ST_StarCount"],
-      expect: (rec) => expect(Number(rec.ST_StarCount)).toBe(1e21),
+      expect: (rec) => expect(rec.ST_StarCount).toBe(String(Number.MAX_SAFE_INTEGER)),
     },
     {
       name: "diamonds are negative",

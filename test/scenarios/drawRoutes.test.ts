@@ -6,7 +6,7 @@ import { RoleInfo } from "../../src/game/scripts/Obj/RoleInfo";
 import { WeaponSel } from "../../src/game/scripts/Obj/WeaponSel";
 import { WeaponInfo } from "../../src/game/scripts/Obj/WeaponInfo";
 import { Lucky2 } from "../../src/game/scripts/Lucky2";
-import { HOME_UI, bootHome, scrollIntoView, shown, tapNodeWhenShown, tapWhenShown } from "./playerKit";
+import { HOME_UI, bootHome, scrollIntoView, shown, tapNodeWhenShown, tapWhenShown } from "../kits/playerKit";
 
 let rolls: number[] = [];
 

@@ -4,7 +4,7 @@ import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
 import { SpecialReward } from "../../src/game/scripts/Obj/SpecialReward";
 import { EGG_CODES, EGG_ENTRIES, EGG_HINTS, FOCUS_CODES, INVALID_CODE } from "../../src/game/scripts/Obj/eggTables";
 import { EditBox } from "../../src/engine/ui";
-import { HOME_UI, bootHome, record, shown, tapWhenShown, toasts, unexpectedErrors, wallet } from "./playerKit";
+import { HOME_UI, bootHome, record, shown, tapWhenShown, toasts, unexpectedErrors, wallet } from "../kits/playerKit";
 
 const EGGS = "Canvas/eggsPanel";
 const CODE_BOX = EGGS + "/conversioncode/Ui";

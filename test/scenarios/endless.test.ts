@@ -26,7 +26,7 @@ import {
   waitForBattle,
   waitForHome,
   wallet,
-} from "./playerKit";
+} from "../kits/playerKit";
 
 const PICK = "Canvas/propPanel";
 const LEFT_CARD = PICK + "/Ui/prop";

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, engine } from "../../src/engine/core";
+import { director, engine, type Node } from "../../src/engine/core";
+import { designPointOfNode, touchInput } from "../../src/engine/input";
 import type { HeadlessGame } from "../../src/headless";
 import { Constant, GameType, PanelName } from "../../src/game/scripts/framework/Constant";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
@@ -9,10 +10,11 @@ import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import type { WitchModelCtr } from "../../src/game/scripts/framework/WitchModelCtr";
 import { EnemyAI } from "../../src/game/scripts/Obj/EnemyAI";
+import type { WorkPanel } from "../../src/game/scripts/UI/WorkPanel";
 import { SpecialReward } from "../../src/game/scripts/Obj/SpecialReward";
 import { WeaponInfo } from "../../src/game/scripts/Obj/WeaponInfo";
 import { WeaponSel } from "../../src/game/scripts/Obj/WeaponSel";
-import { HOME_UI, bootHome, record, shown, tapWhenShown, toasts, unexpectedErrors, waitForBattle, waitForHome, wallet } from "./playerKit";
+import { HOME_UI, bootHome, record, shown, tapWhenShown, toasts, unexpectedErrors, waitForBattle, waitForHome, wallet } from "../kits/playerKit";
 
 const FACTORY = "Canvas/workPanel";
 const WORKSHOP = FACTORY + "/Ui";
@@ -24,7 +26,10 @@ afterEach(() => {
 
 function openFactory(game: HeadlessGame): void {
   tapWhenShown(game, HOME_UI + "/btn_work");
-  expect(game.advanceUntil(() => shown(game, FACTORY), 2), "the factory never opened").toBe(true);
+  expect(
+    game.advanceUntil(() => shown(game, FACTORY), 2),
+    "the factory never opened",
+  ).toBe(true);
 }
 
 /** Step until `done` holds; the game and real seconds it took. */
@@ -177,5 +182,75 @@ describe("the weapon factory", () => {
     expect(owned.getChildByName("node_lock")!.active).toBe(false);
     expect(JSON.parse(record(game).WeaponSkinInfo)[1].State).toBe(1);
     expect(unexpectedErrors(game)).toEqual([]);
+  });
+});
+
+let dragId = 60000;
+
+/** Press at a design point, slide by dx in four moves as a finger does, release. */
+function slide(from: { x: number; y: number }, dx: number): Node | null {
+  const id = dragId++;
+  const took = touchInput.start(id, from);
+  for (let i = 1; i <= 4; i++) touchInput.move(id, { x: from.x + (dx * i) / 4, y: from.y });
+  touchInput.end(id, { x: from.x + dx, y: from.y });
+  return took;
+}
+
+/** Scroll the workshop from a bare spot of its wall until the node stands well inside the screen. */
+function bringIntoView(game: HeadlessGame, node: Node): void {
+  const ui = game.find(WORKSHOP)!;
+  const x = designPointOfNode(node)!.x;
+  if (x > 300 && x < 1620) return;
+  const wall = [300, 700, 1100, 1500].map((x) => ({ x, y: 760 })).find((p) => touchInput.hitTest(p)?.node === ui)!;
+  slide(wall, 960 - x);
+}
+
+describe("a drag across the workshop", () => {
+  it.each([
+    ["the pumpkin", "btn_pumpkin", 1],
+    ["the witch's door", "btn_witch", 1],
+    ["the cross", "btn_cross", 1],
+    ["the carrot", "btn_carrot", 1],
+    ["the weapon riding the conveyor", "bg/csd1/btn_weapon1", 1],
+    ["the furnace, as often as its taps would pay", "bg02", 5],
+    ["the recruit board, as often as its taps would pay", "btn_recruit", 10],
+  ])("from %s scrolls it and grants nothing", async (_what, spot, drags) => {
+    const game = await bootHome();
+    openFactory(game);
+    const ui = game.find(WORKSHOP)!;
+    const node = game.find(WORKSHOP + "/" + spot)!;
+    const before = record(game);
+    for (let i = 0; i < drags; i++) {
+      bringIntoView(game, node);
+      const x = ui.x;
+      // Towards the side the workshop has room on.
+      const dx = x > -470 ? -300 : 300;
+      expect(slide(designPointOfNode(node)!, dx), "the drag did not start on the spot").toBe(node);
+      expect(ui.x - x).toBeCloseTo(dx, 6);
+      game.advance(0.2);
+    }
+    game.advance(0.5);
+    const after = record(game);
+    expect(card(game)).toBeNull();
+    expect(toasts(game)).toEqual([]);
+    expect(game.sceneName).toBe("home");
+    for (const key of ["ST_WORK_BG", "RoleInfo", "WeaponSkinInfo"]) expect(after[key], key).toBe(before[key]);
+    const panel = UIMgr.inst.getPanel(PanelName.WorkPanel) as WorkPanel;
+    expect([panel._number_touch_fire, panel._number_touch_recruit]).toEqual([0, 0]);
+    expect(node.opacity).toBe(255);
+    expect(unexpectedErrors(game)).toEqual([]);
+  });
+
+  it("leaves the stick's own drag to the stick: the workshop stays while it is carried, and it goes home", async () => {
+    const game = await bootHome();
+    openFactory(game);
+    const ui = game.find(WORKSHOP)!;
+    const stick = game.find(WORKSHOP + "/btn_bang")!;
+    const home = { x: stick.x, y: stick.y };
+    expect(slide(designPointOfNode(stick)!, -300)).toBe(stick);
+    expect(ui.x).toBe(0);
+    expect({ x: stick.x, y: stick.y }).toEqual(home);
+    game.advance(0.5);
+    expect(card(game)).toBeNull();
   });
 });

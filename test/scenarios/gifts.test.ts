@@ -3,7 +3,7 @@ import { startGame } from "../kits/startGame";
 import type { HeadlessGame } from "../../src/headless";
 
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
-import { HOME, recordToasts, HOME_UI, START, bootHome, record, seededRandom, shown, tapWhenShown, unexpectedErrors, wallet } from "./playerKit";
+import { HOME, recordToasts, HOME_UI, START, bootHome, record, seededRandom, shown, tapWhenShown, unexpectedErrors, wallet } from "../kits/playerKit";
 
 const STR_GIFT = "Canvas/strGiftPanel/Ui";
 const SHOP = "Canvas/shopPanel/Ui";

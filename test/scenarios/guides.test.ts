@@ -13,7 +13,7 @@ import { startGame } from "../kits/startGame";
 import { RoleSel } from "../../src/game/scripts/Obj/RoleSelect";
 import { fitShowAll } from "../../src/engine/render";
 import { pageRectOf } from "../../src/layoutProbe";
-import { HOME_UI, START, answerTrialOffers, gridSections, record, shown, wallet } from "./playerKit";
+import { HOME_UI, START, answerTrialOffers, gridSections, record, shown, wallet } from "../kits/playerKit";
 
 const GUIDE1 = "Canvas/guide1Panel";
 const GUIDE2 = "Canvas/guide2Panel";

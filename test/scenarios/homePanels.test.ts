@@ -3,7 +3,7 @@ import { audioEngine } from "../../src/engine/audio";
 import { Sprite } from "../../src/engine/ui";
 import type { HeadlessGame } from "../../src/headless";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
-import { HOME_UI, START, bootHome, record, shown, startCampaign, tapWhenShown, toasts, unexpectedErrors, wallet } from "./playerKit";
+import { HOME_UI, START, bootHome, record, shown, startCampaign, tapWhenShown, toasts, unexpectedErrors, wallet } from "../kits/playerKit";
 
 const SIGN = "Canvas/signPanel/Ui";
 const DAY_MS = 24 * 3600 * 1000;

@@ -4,7 +4,7 @@ import { PanelName } from "../../src/game/scripts/framework/Enumerations";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import { KRAD } from "../../src/game/SDK/krSDK/KRAD";
 import type { HostSimOptions } from "../../src/hosts";
-import { bootHome, shown, START, unexpectedErrors, HOME } from "./playerKit";
+import { bootHome, shown, START, unexpectedErrors, HOME } from "../kits/playerKit";
 import { startHeadlessGame } from "../../src/headless";
 
 const ALL_PLACED_ADS_FAIL = (how: "load" | "show"): HostSimOptions => ({

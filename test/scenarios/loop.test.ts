@@ -25,7 +25,7 @@ import {
   winCampaignLevel,
   winStartedLevel,
   type Wallet,
-} from "./playerKit";
+} from "../kits/playerKit";
 
 beforeEach(() => {
   vi.spyOn(Math, "random").mockImplementation(seededRandom(20260302));

@@ -3,7 +3,7 @@ import { NodeEventType } from "../../src/engine/input";
 import type { HeadlessGame } from "../../src/headless";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
 import { Lucky2 } from "../../src/game/scripts/Lucky2";
-import { HOME_UI, START, bootHome, record, shown, tapWhenShown, toasts, unexpectedErrors, wallet } from "./playerKit";
+import { HOME_UI, START, bootHome, record, shown, tapWhenShown, toasts, unexpectedErrors, wallet } from "../kits/playerKit";
 
 const UI = "Canvas/lucky2Panel/Ui";
 const START_BUTTON = UI + "/btn_start_lucky";
@@ -166,6 +166,31 @@ describe("the lucky draw's bands", () => {
     settle(game);
     after = wallet(game);
     expect(after.diamonds - before.diamonds).toBe(1000);
+  });
+});
+
+describe("the lucky draw's counters", () => {
+  it.each([
+    ["coins", 70, "img_coin/label_coin", "ST_StarCount", 50000],
+    ["diamonds", 45, "img_zs/label_zs", "ST_CurDiamond", 500],
+    ["diamonds for an owned item", 97, "img_zs/label_zs", "ST_CurDiamond", 1000],
+  ])("%s are stored as the draw starts; the home page's counter shows them when the spin ends", async (_, e, label, key, paid) => {
+    const game = await bootHome();
+    if (e === 97) own(2004);
+    openDraw(game);
+    const counter = () => game.text(HOME_UI + "/" + label);
+    const stored = Number(record(game)[key]);
+    const before = counter();
+    rolls = [(e + 0.5) / 100, 0.25];
+    game.tap(START_BUTTON);
+    expect(game.advanceUntil(() => board(game).stepsLeft > 0, 1)).toBe(true);
+    expect(Number(record(game)[key])).toBe(stored + paid);
+    expect(game.advanceUntil(() => board(game).stepsLeft === 0 || counter() !== before, 10)).toBe(true);
+    expect(counter(), "the counter gave the prize away during the spin").toBe(before);
+    settle(game);
+    const data = DataMgr.inst;
+    expect(counter()).toBe(key === "ST_StarCount" ? data.getCoinCountUnit() : String(data.DiamondCount));
+    expect(counter()).not.toBe(before);
   });
 });
 

@@ -6,7 +6,7 @@ import { Android_Pageinit } from "../../src/game/scripts/AndroidGG/Android_Pagei
 import { PanelName } from "../../src/game/scripts/framework/Enumerations";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import type { HeadlessGame } from "../../src/headless";
-import { bootHome, startCampaign, unexpectedErrors } from "./playerKit";
+import { bootHome, startCampaign, unexpectedErrors } from "../kits/playerKit";
 
 /** The panels that ask the channel for a page ad whenever they open. */
 const PAGE_AD_PANELS: ReadonlySet<string> = new Set([

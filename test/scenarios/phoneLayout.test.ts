@@ -6,7 +6,7 @@ import { layoutReport, type PageRect } from "../../src/layoutProbe";
 import { RigidBody } from "../../src/engine/physics";
 import { cameraViewForNode } from "../../src/engine/render";
 import { FighterTags } from "../../src/game/scripts/Obj/FighterTags";
-import { answerTrialOffers, bootHome, startCampaign } from "./playerKit";
+import { answerTrialOffers, bootHome, startCampaign } from "../kits/playerKit";
 
 /** A phone held sideways, 844x390 CSS px: the 1920x1080 design is shown at 390/1080. */
 const PHONE = { scale: 390 / 1080, offsetX: (844 - 1920 * (390 / 1080)) / 2, offsetY: 0 };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bootHome, seededRandom, tapWhenShown, toasts, unexpectedErrors, VICTORY_UI, wallet, winCampaignLevel } from "./playerKit";
+import { bootHome, seededRandom, tapWhenShown, toasts, unexpectedErrors, VICTORY_UI, wallet, winCampaignLevel } from "../kits/playerKit";
 
 beforeEach(() => {
   vi.spyOn(Math, "random").mockImplementation(seededRandom(20260302));

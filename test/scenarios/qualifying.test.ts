@@ -10,7 +10,7 @@ import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import { QualifyingModelCtr } from "../../src/game/scripts/framework/QualifyingModelCtr";
 import { MatchSuccess } from "../../src/game/scripts/UI/MatchSuccess";
 import { Sprite } from "../../src/engine/ui";
-import { BOX_UI, HOME_UI, bootHome, fightUntil, reachable, record, seededRandom, shown, tapWhenShown, toasts, unexpectedErrors, waitForHome, wallet } from "./playerKit";
+import { BOX_UI, HOME_UI, bootHome, fightUntil, reachable, record, seededRandom, shown, tapWhenShown, toasts, unexpectedErrors, waitForHome, wallet } from "../kits/playerKit";
 
 const CARD = "Canvas/matchSuccess";
 const Q_VICTORY_UI = "Canvas/qVictoryPanel/Ui";

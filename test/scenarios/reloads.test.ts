@@ -7,7 +7,7 @@ import { BattleState, type GameCtr } from "../../src/game/scripts/framework/Game
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import type { QualifyingModelCtr } from "../../src/game/scripts/framework/QualifyingModelCtr";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
-import { HOME_UI, START, VICTORY_UI, answerTrialOffers, bootHome, record, seededRandom, shown, startCampaign, tapWhenShown, waitForBattle, wallet } from "./playerKit";
+import { HOME_UI, START, VICTORY_UI, answerTrialOffers, bootHome, record, seededRandom, shown, startCampaign, tapWhenShown, waitForBattle, wallet } from "../kits/playerKit";
 
 const Q_VICTORY_UI = "Canvas/qVictoryPanel/Ui";
 const Q_OVER_UI = "Canvas/qOverPanel/Ui";

@@ -21,7 +21,7 @@ import {
   tapWhenShown,
   unexpectedErrors,
   wallet,
-} from "./playerKit";
+} from "../kits/playerKit";
 
 const PANEL = "Canvas/skinPanel";
 const BG = PANEL + "/bg";

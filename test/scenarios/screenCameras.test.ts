@@ -3,7 +3,7 @@ import type { Node } from "../../src/engine/core";
 import { cameraViewForNode } from "../../src/engine/render";
 import type { HeadlessGame } from "../../src/headless";
 import { GetRole } from "../../src/game/scripts/Obj/GetRole";
-import { bootHome, shown, startCampaign } from "./playerKit";
+import { bootHome, shown, startCampaign } from "../kits/playerKit";
 
 /** Shown nodes under `root` that no camera draws, or that another camera than the root's draws. */
 function strayNodes(root: Node): string[] {

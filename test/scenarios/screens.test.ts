@@ -125,6 +125,15 @@ describe("the toast", () => {
     game.advance(2 / 60);
     expect(game.findAll("MsgN").map((n) => game.text(n.getChildByName("Label")!))).toEqual(["第三条"]);
   });
+
+  it("is not still showing in the next game when the last one ended under a toast", async () => {
+    const game = await homeGame();
+    Msg.Show("第一条");
+    game.advance(2 / 60);
+    expect(Msg.isShow).toBe(true);
+    await homeGame();
+    expect(Msg.isShow).toBe(false);
+  });
 });
 
 describe("the game-wide timer", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../../src/headless";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
-import { HOME_UI, bootHome, record, shown, tapWhenShown, wallet } from "./playerKit";
+import { HOME_UI, bootHome, record, shown, tapWhenShown, wallet } from "../kits/playerKit";
 
 const SIGN = "Canvas/signPanel/Ui";
 /** A minute before local midnight. */

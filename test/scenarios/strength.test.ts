@@ -17,7 +17,7 @@ import {
   unexpectedErrors,
   waitForHome,
   wallet,
-} from "./playerKit";
+} from "../kits/playerKit";
 
 const COUNT = HOME_UI + "/img_str/node_count";
 const COUNT_LABEL = COUNT + "/count_down";

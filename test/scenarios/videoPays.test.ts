@@ -3,7 +3,7 @@ import type { HeadlessGame } from "../../src/headless";
 import { PanelName } from "../../src/game/scripts/framework/Constant";
 import { DataMgr } from "../../src/game/scripts/framework/DataMgr";
 import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
-import { START, bootHome, recordToasts, record, seededRandom, tapWhenShown } from "./playerKit";
+import { START, bootHome, recordToasts, record, seededRandom, tapWhenShown } from "../kits/playerKit";
 
 let shownToasts: string[] = [];
 
@@ -91,4 +91,34 @@ describe("a video watched to the end pays even when its screen closed while it p
     game.advance(40);
     expect(gainSince(game, before)).toEqual({ coins: 0, diamonds: 0, strength: 0, owned: [] });
   });
+});
+
+describe("the shop's second video, asked for while the host may still report the first", () => {
+  it.each([
+    ["wechat", "doubleClose", "early", 400, false],
+    ["wechat", "doubleClose", "never", 400, false],
+    ["qq", "doubleClose", "never", 400, false],
+    ["wechat", "errorAfterClose", "ended", 400, true],
+    ["qq", "errorAfterClose", "ended", 400, true],
+    ["android:vivo", "doubleClose", "early", 700, false],
+    ["android:vivo", "doubleClose", "never", 700, false],
+  ] as const)(
+    "on %s, after %s, a second video that goes %s, the stray report %d ms late: paid %s",
+    async (host, first, second, gap, pays) => {
+      const game = await bootHome({ host, hostOptions: { misbehaveMs: gap } });
+      UIMgr.inst.openPanel(PanelName.ShopPanel);
+      game.advance(3.5);
+      game.hostSim.queueVideo(first);
+      game.hostSim.queueVideo(second);
+      const coins = () => Number(record(game).ST_StarCount);
+      const before = coins();
+      tapWhenShown(game, "Canvas/shopPanel/Ui/btn_coin");
+      expect(game.advanceUntil(() => coins() > before, 5)).toBe(true);
+      const paidOnce = coins();
+      // At once, as a player keen on coins taps again, within the host's stray report.
+      game.tap("Canvas/shopPanel/Ui/btn_coin");
+      game.advance(10);
+      expect(coins() > paidOnce).toBe(pays);
+    },
+  );
 });

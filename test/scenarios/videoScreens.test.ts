@@ -7,7 +7,7 @@ import { WeaponSel } from "../../src/game/scripts/Obj/WeaponSel";
 import { VIDEO_NOT_FINISHED } from "../../src/game/scripts/screenSteps/rewardVideo";
 import type { HeadlessGame } from "../../src/headless";
 import type { VideoOutcome } from "../../src/hosts";
-import { bootHome, toasts, wallet } from "./playerKit";
+import { bootHome, toasts, wallet } from "../kits/playerKit";
 
 /** The collection's tile of one item, tapped to show its detail page (the grid would scroll to it first). */
 function selectTile<T extends Component>(game: HeadlessGame, tile: ComponentClass<T>, matches: (c: T) => boolean): void {

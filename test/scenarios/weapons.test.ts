@@ -23,7 +23,7 @@ import {
   toasts,
   unexpectedErrors,
   wallet,
-} from "./playerKit";
+} from "../kits/playerKit";
 
 const PANEL_UI = "Canvas/weaponPanel/Ui";
 

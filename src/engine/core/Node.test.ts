@@ -185,7 +185,7 @@ describe("child groups", () => {
 describe("parenting", () => {
   it.each([
     ["itself", (a: Node) => a],
-    ["its parent", (a: Node) => a.children[0]],
+    ["its child", (a: Node) => a.children[0]],
     ["its grandchild's child", (a: Node) => a.children[0].children[0].children[0]],
   ])("refuses to put a node under %s and leaves the tree as it was", (_label, under) => {
     const a = new Node("a");

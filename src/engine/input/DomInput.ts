@@ -1,4 +1,5 @@
 import type { Vec2 } from "../core";
+import { TOUCH_SLOP } from "./dragTaking";
 import { keyboard } from "./Keyboard";
 import { touchInput } from "./TouchInput";
 
@@ -31,7 +32,10 @@ export function bindDomInput(options: DomInputOptions): () => void {
     } catch {
       // Synthetic pointers cannot be captured; the touch still works inside the element.
     }
-    touchInput.start(e.pointerId, toDesign(e.clientX, e.clientY));
+    // The slop is a finger's stray on the glass, so it is measured in CSS pixels at the page's scale.
+    const strayX = toDesign(e.clientX + TOUCH_SLOP.cssPixels, e.clientY).x;
+    const at = toDesign(e.clientX, e.clientY);
+    touchInput.start(e.pointerId, at, Math.abs(strayX - at.x));
   };
   const onPointerMove = (e: PointerEvent) => {
     if (touchInput.ownerOf(e.pointerId)) touchInput.move(e.pointerId, toDesign(e.clientX, e.clientY));

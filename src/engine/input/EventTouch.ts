@@ -19,6 +19,8 @@ export class EventTouch {
     private readonly _location: Vec2,
     private readonly _previous: Vec2,
     private readonly _start: Vec2,
+    /** The touch has strayed past its slop: a drag, not a tap. */
+    readonly dragging = false,
   ) {
     this.target = target;
   }

@@ -2,6 +2,7 @@ import { Vec2, director, perGame, type Node } from "../core";
 import { activeCameraViews, isSubtreeClip, type CameraView } from "../render";
 import { EventTouch } from "./EventTouch";
 import { NodeEventType, captureEventType, listensToTouches, type TouchEventType } from "./NodeEventType";
+import { defaultTouchSlop, dragTakerOf } from "./dragTaking";
 import { showPressed, showReleased } from "./pressLook";
 import { isButtonSized, isTapTarget, touchAreaContains } from "./touchArea";
 
@@ -12,6 +13,12 @@ interface TouchRecord {
   readonly start: Vec2;
   last: Vec2;
   delivering: EventTouch | null;
+  /** Where the touch began in design space, and how far from there it may stray and still be a tap. */
+  readonly startX: number;
+  readonly startY: number;
+  readonly slop: number;
+  /** It strayed past the slop: a drag, never again a tap. */
+  dragging: boolean;
 }
 
 /** What a design point hits: the node and the camera it was seen through. */
@@ -27,19 +34,33 @@ const scratchWorld = new Vec2();
  * Touch dispatcher. The browser shell and the headless driver feed it design-space
  * points (y up, the 1920x1080 screen). The topmost touchable node under a touch
  * start takes the touch: it alone, and the ancestors it bubbles to, hear the rest
- * of that touch, wherever the point goes. One dispatcher per game: its state is
- * dropped with `startNewGame`.
+ * of that touch, wherever the point goes. A touch that strays past its slop becomes
+ * a drag; inside a scroll view the view then takes it, and the node it began on hears
+ * a cancel instead of an end. One dispatcher per game: its state is dropped with `startNewGame`.
  */
 export class TouchInput {
-  /** Begin a touch; returns the node that took it, or null when it hit nothing. */
-  start(id: number, designPoint: { x: number; y: number }): Node | null {
+  /**
+   * Begin a touch; returns the node that took it, or null when it hit nothing. `slop` is how far
+   * (design units) it may stray and stay a tap: the browser shell gives its CSS slop at the page's scale.
+   */
+  start(id: number, designPoint: { x: number; y: number }, slop = defaultTouchSlop()): Node | null {
     const touches = touchState();
     // A lost pointer-up must not leave a stale capture behind.
     if (touches.has(id)) this.cancel(id);
     const hit = this.hitTest(designPoint);
     if (!hit) return null;
     const world = hit.view.designToWorld(designPoint.x, designPoint.y);
-    const record: TouchRecord = { node: hit.node, view: hit.view, start: world, last: world, delivering: null };
+    const record: TouchRecord = {
+      node: hit.node,
+      view: hit.view,
+      start: world,
+      last: world,
+      delivering: null,
+      startX: designPoint.x,
+      startY: designPoint.y,
+      slop,
+      dragging: false,
+    };
     touches.set(id, record);
     if (isTapTarget(hit.node) && isButtonSized(hit.node)) showPressed(hit.node);
     this._send(NodeEventType.TOUCH_START, id, record, world);
@@ -50,6 +71,15 @@ export class TouchInput {
     const record = touchState().get(id);
     if (!record) return;
     if (this._cancelIfGone(id, record)) return;
+    if (!record.dragging && Math.hypot(designPoint.x - record.startX, designPoint.y - record.startY) > record.slop) {
+      record.dragging = true;
+      const taker = dragTakerOf(record.node);
+      if (taker && taker !== record.node) {
+        this.steal(id, taker);
+        // A cancel listener may have ended the touch.
+        if (touchState().get(id) !== record) return;
+      }
+    }
     const world = record.view.designToWorld(designPoint.x, designPoint.y);
     this._send(NodeEventType.TOUCH_MOVE, id, record, world);
   }
@@ -88,7 +118,7 @@ export class TouchInput {
     showReleased(previous);
     record.node = node;
     if (record.delivering) record.delivering._aborted = true;
-    const ev = new EventTouch(NodeEventType.TOUCH_CANCEL, id, previous, record.last, record.last, record.start);
+    const ev = new EventTouch(NodeEventType.TOUCH_CANCEL, id, previous, record.last, record.last, record.start, record.dragging);
     this._bubble(ev, previous, node);
   }
 
@@ -145,7 +175,7 @@ export class TouchInput {
   }
 
   private _send(type: TouchEventType, id: number, record: TouchRecord, world: Vec2): void {
-    const ev = new EventTouch(type, id, record.node, world, record.last, record.start);
+    const ev = new EventTouch(type, id, record.node, world, record.last, record.start, record.dragging);
     record.last = world;
     record.delivering = ev;
     try {

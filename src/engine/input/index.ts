@@ -6,3 +6,4 @@ export { bindDomInput, type DomInputOptions } from "./DomInput";
 export { designPointOfNode } from "./designPoint";
 export { TOUCH_AREA, isTapTarget, markTouchBlocker, touchAreaContains, touchRectOf, type TouchRect } from "./touchArea";
 export { isShownPressed } from "./pressLook";
+export { TOUCH_SLOP, markDragTaker, markSelfDragging } from "./dragTaking";

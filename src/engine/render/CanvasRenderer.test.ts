@@ -278,6 +278,35 @@ describe("CanvasRenderer", () => {
     expect(renderer.skippedFrames).toBe(3);
   });
 
+  it("stops asking whether a frame changed while every frame does, and still comes to rest once nothing moves", () => {
+    let moving!: Node;
+    const { ctx, renderer } = setUp((scene) => {
+      moving = probe("moving", scene);
+    });
+    const drawn = () => {
+      ctx.calls.length = 0;
+      renderer.render();
+      return ctx.calls.includes("moving@1.00");
+    };
+    for (let i = 0; i < 40; i++) {
+      moving.x += 1;
+      expect(drawn()).toBe(true);
+    }
+    const unchecked = renderer.uncheckedFrames;
+    for (let i = 0; i < 64; i++) {
+      moving.x += 1;
+      drawn();
+    }
+    expect(renderer.uncheckedFrames - unchecked).toBe(56);
+    // At rest: the next check finds it, and the frames after the settling ones are left undrawn.
+    const frames = Array.from({ length: 24 }, drawn);
+    expect(frames.slice(-4)).toEqual([false, false, false, false]);
+    expect(frames.filter((d) => d).length).toBeLessThanOrEqual(16 + 2);
+    // Moving again draws at once.
+    moving.x += 1;
+    expect(drawn()).toBe(true);
+  });
+
   it.each([
     ["its red alone", (n: Node) => (n.color = new Color(128, 255, 255, 255))],
     ["the high bits of its green", (n: Node) => (n.color = new Color(255, 15, 255, 255))],

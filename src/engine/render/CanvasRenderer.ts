@@ -8,6 +8,13 @@ import { CanvasTextMeasurer, setTextMeasurer } from "./TextMeasurer";
 
 /** Frames drawn after a change before an unchanged frame is left undrawn. */
 const SETTLE_FRAMES = 2;
+/**
+ * Frames in a row that changed, after which the screen counts as busy (a battle changes every frame):
+ * then whether a frame changed is asked only in two frames of every BUSY_CHECK_GAP, the second telling
+ * whether the screen came to rest, and the frames between are drawn without asking.
+ */
+const BUSY_RUN = 30;
+const BUSY_CHECK_GAP = 16;
 
 const viewId = smallIds<CameraView>();
 
@@ -88,24 +95,37 @@ export class CanvasRenderer {
 
   /** Frames left undrawn so far because nothing visible changed (for the bench and the tests). */
   skippedFrames = 0;
+  /** Frames drawn without asking whether they changed (for the tests). */
+  uncheckedFrames = 0;
   private _lastFrameKey = -1;
   private _settling = 0;
+  /** Changed frames in a row; past BUSY_RUN, frames since the last check. */
+  private _changedRun = 0;
+  private _sinceCheck = 0;
 
   render(): void {
     const scene = director.getScene();
-    // Nothing visible changed: the canvas already shows this frame. A change is drawn for two
-    // more frames first, so pictures made at a new size and prepared layers are in place.
-    const key = scene ? this._frameKey(scene) : -1;
-    if (scene && key === this._lastFrameKey) {
-      if (this._settling === 0) {
-        this.skippedFrames++;
-        return;
-      }
-      this._settling--;
+    if (scene && this._changedRun >= BUSY_RUN && ++this._sinceCheck < BUSY_CHECK_GAP - 1) {
+      this.uncheckedFrames++;
+      this._lastFrameKey = -1;
     } else {
-      this._settling = SETTLE_FRAMES;
+      // Nothing visible changed: the canvas already shows this frame. A change is drawn for two
+      // more frames first, so pictures made at a new size and prepared layers are in place.
+      const key = scene ? this._frameKey(scene) : -1;
+      if (scene && key === this._lastFrameKey) {
+        this._changedRun = 0;
+        if (this._settling === 0) {
+          this.skippedFrames++;
+          return;
+        }
+        this._settling--;
+      } else {
+        this._settling = SETTLE_FRAMES;
+        if (this._sinceCheck >= BUSY_CHECK_GAP) this._sinceCheck = 0;
+        else this._changedRun++;
+      }
+      this._lastFrameKey = key;
     }
-    this._lastFrameKey = key;
     const ctx = this._ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

@@ -24,6 +24,18 @@ export class GameStorage {
     return this.backend.getItem(String(key));
   }
 
+  /** The stored value, or null when nothing is stored; throws when the read fails. */
+  readItem(key: string): string | null {
+    const backend = this.backend;
+    return backend.readItem ? backend.readItem(String(key)) : backend.getItem(String(key));
+  }
+
+  /** Whether the key is stored; throws when the keys cannot be listed. */
+  hasKey(key: string): boolean {
+    const backend = this.backend;
+    return (backend.listKeys ? backend.listKeys() : this.keys()).includes(String(key));
+  }
+
   setItem(key: string, value: string): void {
     this.backend.setItem(String(key), checkedValue(key, value));
   }

@@ -8,4 +8,11 @@ export interface StorageBackend {
   readonly length: number;
   /** False while the last write did not reach lasting storage; a backend that cannot tell leaves it out. */
   readonly lastWriteKept?: boolean;
+  /**
+   * Like `getItem`, but a read that fails throws instead of answering null, so a reader can
+   * tell "not stored" from "not readable now". A backend whose `getItem` already throws leaves it out.
+   */
+  readItem?(key: string): string | null;
+  /** Every stored key; throws when they cannot be listed. A backend that cannot fail leaves it out. */
+  listKeys?(): string[];
 }

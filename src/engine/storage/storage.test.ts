@@ -136,3 +136,52 @@ describe("storage over the browser's local storage", () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 });
+
+/** A local storage whose reads fail while `failReads` holds and whose listing fails while `failListing` does. */
+class UnreadableLocalStorage extends FlakyLocalStorage {
+  failReads = false;
+  failListing = false;
+  override getItem(key: string) {
+    if (this.failReads) throw new DOMException("The operation is insecure.", "SecurityError");
+    return super.getItem(key);
+  }
+  override key(index: number) {
+    if (this.failListing) throw new DOMException("The operation is insecure.", "SecurityError");
+    return super.key(index);
+  }
+}
+
+describe("a read of local storage that fails is never taken for nothing stored", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+
+  it("throws from readItem, answers null from getItem, and reads again once local storage works", () => {
+    const local = new UnreadableLocalStorage({ record: "kept" });
+    const backend = useBrowserStorage(() => local);
+    local.failReads = true;
+    expect(() => storage.readItem("record")).toThrow();
+    expect(storage.getItem("record")).toBeNull();
+    local.failReads = false;
+    expect(backend.degraded).toBe(false);
+    expect([storage.readItem("record"), storage.hasKey("record"), storage.hasKey("other")]).toEqual(["kept", true, false]);
+  });
+
+  it.each<[string, (local: UnreadableLocalStorage) => void]>([
+    ["its values could not be read", (local) => (local.failReads = true)],
+    ["its keys could not be listed", (local) => (local.failListing = true)],
+  ])("after a refused write while %s, what memory could not copy is still read from local storage", (_label, breakIt) => {
+    const local = new UnreadableLocalStorage({ record: "kept", page: "2" });
+    const backend = useBrowserStorage(() => local);
+    breakIt(local);
+    local.failWrites = true;
+    storage.setItem("page", "3");
+    expect(backend.degraded).toBe(true);
+    local.failReads = false;
+    local.failListing = false;
+    expect(storage.readItem("record")).toBe("kept");
+    expect(storage.hasKey("record")).toBe(true);
+    // What was written since memory took over answers from memory.
+    expect(storage.readItem("page")).toBe("3");
+  });
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../core";
-import { touchInput } from "../input";
+import { NodeEventType, markSelfDragging, touchInput } from "../input";
 import { Button } from "./Button";
 import { Layout, LayoutResizeMode, LayoutType } from "./Layout";
 import { Mask } from "./Mask";
@@ -77,6 +77,60 @@ describe("Layout and ScrollView", () => {
     expect(clicks).toEqual(["row0"]);
     // row5 lies below the view, cut away by the mask.
     expect(touchInput.start(2, { x: 960, y: 140 })).toBeNull();
+  });
+});
+
+describe("a drag is not a tap", () => {
+  /**
+   * The list of ten button rows, a piece inside the view that the player moves by itself,
+   * and a plain tap target outside any scroll view, as the screens bind their buttons.
+   */
+  function screen(): { content: Node; log: string[] } {
+    const { content } = list();
+    const log: string[] = [];
+    const view = content.parent!;
+    const piece = boxNode("piece", view, 150, -100, 60, 60);
+    markSelfDragging(piece, true);
+    const outside = boxNode("outside", view.parent!, -700, 0, 200, 100);
+    for (const n of [piece, outside, ...content.children]) {
+      for (const type of [NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]) {
+        n.on(type, (e: { target: Node }) => {
+          if (e.target === n) log.push(`${n.name}:${type === NodeEventType.TOUCH_END ? "end" : "cancel"}`);
+        });
+      }
+    }
+    for (const row of content.children) row.on(Button.EVENT_CLICK, () => log.push(`${row.name}:click`));
+    return { content, log };
+  }
+
+  const START = { row1: { x: 960, y: 540 }, piece: { x: 1110, y: 440 }, outside: { x: 260, y: 540 } };
+  /** 10 CSS px at a desktop window's scale (1280x720 shows the 1920x1080 design). */
+  const DESKTOP_SLOP = 15;
+  /** Moves as x, y offsets from the start, in design units; the touch ends at the last. */
+  const WOBBLE = [12, -9, -10, 14, 4, 3];
+  const UP = [0, 20, 0, 60, 0, 120];
+
+  it.each([
+    ["a tap", "row1", [], undefined, ["row1:click", "row1:end"], false],
+    ["a wobble under the slop", "row1", WOBBLE, undefined, ["row1:click", "row1:end"], false],
+    ["the same wobble at a desktop's scale, where it strays past 10 CSS px", "row1", WOBBLE, DESKTOP_SLOP, ["row1:cancel"], true],
+    ["a drag past the slop inside the view", "row1", UP, undefined, ["row1:cancel"], true],
+    ["a sideways drag in a vertical view", "row1", [40, 0, 120, 0, 2, 0], undefined, ["row1:cancel"], false],
+    ["a drag of a piece that moves by itself", "piece", UP, undefined, ["piece:end"], false],
+    ["a drag outside any scroll view, which ends as it always did", "outside", [0, 80, 0, 160, 0, 10], undefined, ["outside:end"], false],
+  ] as const)("%s", (_what, from, moves, slop, heard, moved) => {
+    const { content, log } = screen();
+    const at = START[from];
+    let to = at;
+    touchInput.start(1, at, slop);
+    for (let i = 0; i < moves.length; i += 2) {
+      to = { x: at.x + moves[i], y: at.y + moves[i + 1] };
+      touchInput.move(1, to);
+    }
+    touchInput.end(1, to);
+    expect(log).toEqual(heard);
+    expect(content.y !== 150).toBe(moved);
+    expect(touchInput.activeTouchCount).toBe(0);
   });
 });
 

@@ -1,44 +1,38 @@
 import { Component, Vec2, type Node } from "../core";
-import { NodeEventType, captureEventType, touchInput, type EventTouch } from "../input";
+import { NodeEventType, markDragTaker, type EventTouch } from "../input";
 
-/** Movement (world units) before a touch counts as a drag and is taken from the node it started on. */
-const DRAG_THRESHOLD = 8;
-
-const TOUCH_TYPES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL] as const;
 const p0 = new Vec2();
 const p1 = new Vec2();
 
 /**
  * Drags `content` inside its parent's rect (put a Mask on that parent to clip it).
- * A drag that starts on a button inside is recognised past a small threshold and
- * taken over, so the button does not click. The content never leaves the view:
- * content smaller than the view rests at its top (left).
+ * A touch that starts anywhere in the view and strays past the touch slop is a
+ * drag: the view takes it, so a button it started on hears a cancel, not a tap.
+ * The content never leaves the view: content smaller than the view rests at its top (left).
  */
 export class ScrollView extends Component {
   content: Node | null = null;
   vertical = true;
   horizontal = false;
 
+  /** The drag that moves the content; a second finger's drag waits for it to end. */
   private _touchId = -1;
-  private _dragging = false;
-  private readonly _start = new Vec2();
 
   override onEnable(): void {
     const n = this.node;
-    for (const type of TOUCH_TYPES) {
-      n.on(type, this._onOwnTouch, this);
-      n.on(captureEventType(type), this._onTouch, this);
-    }
+    markDragTaker(n, true);
+    n.on(NodeEventType.TOUCH_MOVE, this._onMove, this);
+    n.on(NodeEventType.TOUCH_END, this._onRelease, this);
+    n.on(NodeEventType.TOUCH_CANCEL, this._onRelease, this);
   }
 
   override onDisable(): void {
     const n = this.node;
-    for (const type of TOUCH_TYPES) {
-      n.off(type, this._onOwnTouch, this);
-      n.off(captureEventType(type), this._onTouch, this);
-    }
+    markDragTaker(n, false);
+    n.off(NodeEventType.TOUCH_MOVE, this._onMove, this);
+    n.off(NodeEventType.TOUCH_END, this._onRelease, this);
+    n.off(NodeEventType.TOUCH_CANCEL, this._onRelease, this);
     this._touchId = -1;
-    this._dragging = false;
   }
 
   /** Put the content's top (vertical) or left (horizontal) edge at the view's. */
@@ -63,37 +57,13 @@ export class ScrollView extends Component {
     this._clamp(content, view);
   }
 
-  /** Touches on the view itself; those on its descendants arrive through the capture phase. */
-  private readonly _onOwnTouch = (event: EventTouch): void => {
-    if (event.target === this.node) this._onTouch(event);
-  };
-
-  private readonly _onTouch = (event: EventTouch): void => {
-    switch (event.type) {
-      case NodeEventType.TOUCH_START:
-        if (this._touchId >= 0) return;
-        this._touchId = event.touchId;
-        this._dragging = false;
-        event.getLocation(this._start);
-        return;
-      case NodeEventType.TOUCH_MOVE:
-        if (event.touchId === this._touchId) this._onMove(event);
-        return;
-      default:
-        if (event.touchId !== this._touchId) return;
-        this._touchId = -1;
-        this._dragging = false;
-    }
-  };
-
-  private _onMove(event: EventTouch): void {
+  /** Only drags the view holds move it: a touch still within its slop, or held by a node inside, is no scroll. */
+  private readonly _onMove = (event: EventTouch): void => {
+    if (event.target !== this.node || !event.dragging) return;
+    if (this._touchId < 0) this._touchId = event.touchId;
+    else if (event.touchId !== this._touchId) return;
     const content = this.content;
     if (!content || !content.parent) return;
-    if (!this._dragging) {
-      if (Vec2.distance(event.getLocation(p0), this._start) < DRAG_THRESHOLD) return;
-      this._dragging = true;
-      if (event.target !== this.node) touchInput.steal(event.touchId, this.node);
-    }
     // The drag in the content's parent space, so a scaled view scrolls under the finger.
     const view = content.parent;
     const to = view.convertToNodeSpaceAR(event.getLocation(p0), p0);
@@ -101,7 +71,11 @@ export class ScrollView extends Component {
     if (this.horizontal) content.x += to.x - from.x;
     if (this.vertical) content.y += to.y - from.y;
     this._clamp(content, view);
-  }
+  };
+
+  private readonly _onRelease = (event: EventTouch): void => {
+    if (event.touchId === this._touchId) this._touchId = -1;
+  };
 
   private _clamp(content: Node, view: Node): void {
     if (this.vertical) {

@@ -12,7 +12,7 @@ export const QQParam = Object.freeze({
   block_id: "d2a7c4e9f1b6038a5c2e7f4b9d1a6c38",
   rewarded_video_id: "9f3c6a1e8b4d2f7a0c5e9b3d6f1a8c42",
   box_id: "a4e8c2f6b1d9037e5a8c2f6b9d1e4a73",
-  interstitial_id: "3c7f1a5e9b2d6048f3a7c1e5b9d2f6a81",
+  interstitial_id: "3c7f1a5e9b2d6048f3a7c1e5b9d2f6a8",
   share_title: SHARE_TITLE,
   share_imageUrl: SHARE_IMAGE_URL,
   share_menus: Object.freeze(["qq", "qzone", "wechatFriends", "wechatMoment"] as const),
@@ -73,6 +73,14 @@ export const MZParam = Object.freeze({
   rewarded_video_id: "Df5Gh8Jk",
   banner_width: 0.5,
   banner_height: 0.3,
+});
+
+/** What the host helpers beside the layer name: OPPO's game portal, the game's own quick-game package, Toutiao's interstitial and video-share template. */
+export const HelperParam = Object.freeze({
+  oppo_gamePortal_id: "318210",
+  own_package: "com.example.spinbrawl",
+  tt_interstitial_id: "m3n7b1v5c9x2z6l4k8",
+  tt_share_template_id: "q8w2e6r4t9y1u3i7o5",
 });
 
 /** What a banner or native unit reads of its host's record. */

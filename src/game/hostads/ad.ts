@@ -37,8 +37,14 @@ export const ad = {
       console.warn("请勿重复初始化!");
       return;
     }
+    try {
+      ad.adInterface.initAD();
+    } catch (err) {
+      // Left unstarted rather than half started: a later call may try again.
+      console.error("initAD failed", err);
+      return;
+    }
     initialised = true;
-    ad.adInterface.initAD();
     const assets = ADAssetsManager.instance;
     assets
       .loadBund()

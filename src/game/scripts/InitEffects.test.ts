@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, director, engine } from "../../engine/core";
+import { Node, director, engine, startNewGame } from "../../engine/core";
 import { Camera } from "../../engine/render";
 import { Label } from "../../engine/ui";
 import { roleData } from "../../assets/boudle/config/roleData";
@@ -194,5 +194,11 @@ it("publishes the factory of the battle that loaded last, and forgets it with it
   director.registerScene("empty", () => {});
   director.loadScene("empty");
   scene.step(2);
+  expect(initEffect).toBeNull();
+});
+
+it("forgets the factory when the next game starts, though that game never destroyed its scene", () => {
+  expect(initEffect).toBe(scene.effects);
+  startNewGame();
   expect(initEffect).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { Component, Vec2, director, engine, type Node } from "../../engine/core";
+import { Component, Vec2, director, engine, onNewGame, type Node } from "../../engine/core";
 import { Armature, FrameAnimation } from "../../engine/anim";
 import { Tween, tween } from "../../engine/tween";
 import { Camera } from "../../engine/render";
@@ -42,6 +42,10 @@ const BATTLE_CAMERA_PATH = "Canvas/Main Camera";
 
 /** The effects factory of the battle that loaded last (null once its scene is gone). */
 export let initEffect: InitEffects | null = null;
+// A new game replaces the director without destroying the last one's scene.
+onNewGame(() => {
+  initEffect = null;
+});
 
 function armatureOf(node: Node): Armature | null {
   return node.getComponent(Armature);

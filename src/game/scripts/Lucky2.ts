@@ -15,7 +15,7 @@ import { delayedClose } from "./screenSteps/screenAds";
 import { showPaidFlight } from "./screenSteps/rewardFlight";
 import { showArt } from "./screenSteps/showArt";
 import { ownsItem } from "./framework/itemOwnership";
-import { LUCKY_SLOTS, OWNED_ITEM_DIAMONDS, OWNED_ITEM_TEXT, luckyBand, luckySlot, luckyTarget } from "./lucky2Draw";
+import { LUCKY_SLOTS, type LuckySlot, OWNED_ITEM_DIAMONDS, OWNED_ITEM_TEXT, luckyBand, luckySlot, luckyTarget } from "./lucky2Draw";
 
 /** Frames per step at the start of a spin: every step takes threshold + 1 frames. */
 const START_THRESHOLD = 2;
@@ -31,6 +31,12 @@ const VIDEO_DRAW_TOAST = "已成功领取奖励";
 const BUTTONS = ["btn_start_lucky", "btn_lucky_close"] as const;
 
 const isRoleId = (id: number): boolean => id < 2000;
+
+/** The diamonds a slot pays: its own amount, or the price of an item already owned when the board opened. */
+function prizeDiamonds(prize: LuckySlot, ownedAtOpening: ReadonlySet<number>): number | undefined {
+  if (prize.itemId !== undefined) return ownedAtOpening.has(prize.itemId) ? OWNED_ITEM_DIAMONDS : undefined;
+  return prize.diamonds;
+}
 
 /**
  * The supply station's board: ten prize slots and a selector that runs two or three
@@ -54,6 +60,8 @@ export class Lucky2 extends Component {
   private _selected = 0;
   /** From the start of a spin until its prize is paid: one spin at a time, whatever the taps. */
   private _busy = false;
+  /** Tells the counters on screen of the currency the running draw has paid. */
+  private _announcePaid: () => void = () => {};
 
   /** Steps the selector still has to make. */
   get stepsLeft(): number {
@@ -121,6 +129,7 @@ export class Lucky2 extends Component {
   override onDestroy(): void {
     // The mask lies on the scene root, outside the board: it goes with the board.
     if (this._mask?.isValid) this._mask.destroy();
+    this._announcePaid();
   }
 
   override update(): void {
@@ -147,9 +156,11 @@ export class Lucky2 extends Component {
     if (this._busy) return;
     const data = DataMgr.inst;
     if (data.CurLuckyDrawNum > 0) {
-      // Spent before the spin: leaving mid-spin does not give the free draw back.
-      data.CurLuckyDrawNum = data.CurLuckyDrawNum - 1;
-      this._draw();
+      // The draw is spent and its prize paid in one write: a page closed mid-spin keeps both.
+      data.batch(() => {
+        data.CurLuckyDrawNum = data.CurLuckyDrawNum - 1;
+        this._draw();
+      });
       return;
     }
     // One video at a time per board; a second tap while it plays starts nothing.
@@ -160,6 +171,7 @@ export class Lucky2 extends Component {
     });
   }
 
+  /** Rolls the prize and stores it at once; the spin that follows only shows it. */
   private _draw(): void {
     this._busy = true;
     this._nextSlot = 1;
@@ -169,8 +181,8 @@ export class Lucky2 extends Component {
     const e = Math.floor(100 * Math.random());
     console.log("随机数为：" + e);
     const target = luckyTarget(luckyBand(e), (id) => this._ownedAtOpening.has(id), (id) => ownsItem(id, isRoleId(id)));
-    // The item is the player's from this moment; only currency waits for the spin's end.
     if (target.grant !== null) this._ownItem(target.grant);
+    else this._payCurrency(target.slot);
     this._targetSlot = target.slot;
     const rounds = Math.floor(2 * Math.random() + 2);
     this._stepsLeft = target.slot + 10 * rounds;
@@ -181,29 +193,35 @@ export class Lucky2 extends Component {
     const slot = this._targetSlot;
     Msg.Show("恭喜你获得" + this.slotText(slot) + "!");
     this.scheduleOnce(() => {
-      this._pay(slot);
+      this._showPrize(slot);
       if (this._mask?.isValid) this._mask.active = false;
       this._busy = false;
     }, PAY_DELAY);
   }
 
-  private _pay(n: number): void {
-    const prize = luckySlot(n);
+  /**
+   * The diamonds or coins of a slot that pays currency, including an item owned at the opening.
+   * The counters on screen learn of them when the prize is shown, so the spin gives nothing away.
+   */
+  private _payCurrency(n: number): void {
     const data = DataMgr.inst;
-    if (prize.itemId !== undefined) {
-      if (this._ownedAtOpening.has(prize.itemId)) {
-        data.DiamondCount = data.DiamondCount + OWNED_ITEM_DIAMONDS;
-        this._fly("dragonDiam", DIAMOND_TARGET);
-      } else {
-        const role = isRoleId(prize.itemId);
-        GetRole.open(prize.itemId - (role ? 1000 : 2000), role);
-      }
-    } else if (prize.diamonds !== undefined) {
-      data.DiamondCount = data.DiamondCount + prize.diamonds;
-      this._fly("dragonDiam", DIAMOND_TARGET);
-    } else if (prize.coins !== undefined) {
-      data.CoinCount = data.CoinCount + prize.coins;
-      this._fly("dragonCoin", COIN_TARGET);
+    const diamonds = prizeDiamonds(luckySlot(n), this._ownedAtOpening);
+    const coins = luckySlot(n).coins;
+    this._announcePaid = data.withholdAnnouncements(() => {
+      if (diamonds !== undefined) data.DiamondCount = data.DiamondCount + diamonds;
+      else if (coins !== undefined) data.CoinCount = data.CoinCount + coins;
+    });
+  }
+
+  /** The prize, already in the record, shown: its flight home or the item's pop-up. */
+  private _showPrize(n: number): void {
+    this._announcePaid();
+    const prize = luckySlot(n);
+    if (prizeDiamonds(prize, this._ownedAtOpening) !== undefined) this._fly("dragonDiam", DIAMOND_TARGET);
+    else if (prize.coins !== undefined) this._fly("dragonCoin", COIN_TARGET);
+    else if (prize.itemId !== undefined) {
+      const role = isRoleId(prize.itemId);
+      GetRole.open(prize.itemId - (role ? 1000 : 2000), role);
     }
   }
 

@@ -58,8 +58,9 @@ abstract class SimAd {
 /**
  * A rewarded video that follows the host's script per request. A request takes its
  * outcome at its first load or show and keeps it through the retries the game makes
- * within the same turn; it ends at the close (or at the failure, the next frame). The
- * host's own loads (the `preload` option) take no outcome.
+ * within the same turn; it ends at the close (or at the failure, the next frame). A
+ * show straight after a refused load or show is the game's next request.
+ * The host's own loads (the `preload` option) take no outcome.
  */
 export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
   private loaded = false;
@@ -67,6 +68,8 @@ export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
   private playing = false;
   private current: VideoOutcome | null = null;
   private askCurrent = false;
+  /** The request's load or show was refused; a load goes on with the same request, a show starts the next. */
+  private refused = false;
   private readonly loads = new Listeners<WechatMinigame.GeneralCallbackResult>();
   private readonly errors = new Listeners<AdError>();
   private readonly closes = new Listeners<RewardedVideoCloseResult>();
@@ -78,12 +81,14 @@ export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
 
   load(): Promise<void> {
     this.rec("load");
+    this.refused = false;
     if (this.loaded) return SimPromise.resolve();
     this.bindRequest();
     if (this.current === "loadError") {
       return SimPromise.create<void>((_, reject) => {
         this.sim.later(this.sim.settings.loadMs, () => {
           const err = adError(1004, "no ad fill");
+          this.refused = true;
           this.errors.emit(err);
           this.endRequestSoon();
           reject(err);
@@ -110,10 +115,12 @@ export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
   show(): Promise<void> {
     this.rec("show");
     if (this.playing) return SimPromise.reject(adError(1000, "a video is already showing"));
+    if (this.refused) this.endRequest();
     if (!this.loaded) return SimPromise.reject(adError(1004, "video not loaded"));
     this.bindRequest();
     const outcome = this.current ?? "ended";
     if (outcome === "showRejected" || outcome === "loadError") {
+      this.refused = true;
       this.endRequestSoon();
       return SimPromise.reject(adError(1004, "no ad to show"));
     }
@@ -161,8 +168,13 @@ export class SimRewardedVideoAd extends SimAd implements RewardedVideoAd {
 
   private endRequestSoon(): void {
     this.sim.later(0, () => {
-      if (!this.playing) this.current = null;
+      if (!this.playing) this.endRequest();
     });
+  }
+
+  private endRequest(): void {
+    this.current = null;
+    this.refused = false;
   }
 
   /** The host's own load: it takes no outcome, a request still decides how its video goes. */

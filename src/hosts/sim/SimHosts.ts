@@ -218,8 +218,8 @@ export function simGamebox(sim: HostSim): GameboxApi {
     createRewardedVideoAd: () => {
       sim.record("gamebox.createRewardedVideoAd", []);
       const ad = new SimRewardedVideoAd(sim, "gamebox.RewardedVideoAd");
-      // This host loads its video by itself and reports it through onLoad.
-      void ad.load().catch(() => {});
+      // This host loads its video by itself and reports it through onLoad, whatever its object offers the game.
+      void SimRewardedVideoAd.prototype.load.call(ad).catch(() => {});
       return ad;
     },
     shareMessageToFriend: (option) => {

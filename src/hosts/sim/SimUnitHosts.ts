@@ -110,6 +110,9 @@ export class SimPlacedHostAd implements PlacedHostAd {
     private readonly api: string,
     autoLoad: boolean,
   ) {
+    for (const name of sim.settings.lacking) {
+      if (name in this) Object.defineProperty(this, name, { value: undefined, configurable: true });
+    }
     if (autoLoad) this.sim.later(this.sim.settings.loadMs, () => this.settleLoad());
   }
 

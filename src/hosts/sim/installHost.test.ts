@@ -52,13 +52,17 @@ describe("installHost", () => {
     delete scope.tt;
   });
 
-  it("runs an unknown profile as a plain browser, with a warning", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const sim = installHost("nokia");
-    expect(sim.profile).toBe("browser");
-    expect(presentGlobals()).toEqual([]);
-    expect(warn).toHaveBeenCalled();
-  });
+  // Names every object answers to are as unknown as any other.
+  it.each(["nokia", "constructor", "toString", "__proto__", "hasOwnProperty", "valueOf"])(
+    "runs the unknown profile %s as a plain browser, with a warning",
+    (name) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const sim = installHost(name);
+      expect(sim.profile).toBe("browser");
+      expect(presentGlobals()).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(`installHost: unknown host profile "${name}"; running as a plain browser`);
+    },
+  );
 
   it("answers the Android bridge from its table and records the calls", () => {
     const sim = installHost("android:taptap");
@@ -90,7 +94,12 @@ describe("host options that say what real hosts do", () => {
   it("ad objects lack the methods the host's library lacks", () => {
     installHost("wechat", { lacking: ["offClose", "offError"] });
     const ad = globalThis.wx!.createRewardedVideoAd({ adUnitId: "u" });
-    expect([typeof ad.offClose, typeof ad.offError, typeof ad.onClose, typeof ad.offLoad]).toEqual(["undefined", "undefined", "function", "function"]);
+    expect([typeof ad.offClose, typeof ad.offError, typeof ad.onClose, typeof ad.offLoad]).toEqual([
+      "undefined",
+      "undefined",
+      "function",
+      "function",
+    ]);
   });
 
   it.each([

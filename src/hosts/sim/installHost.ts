@@ -52,7 +52,10 @@ function hostGlobal(sim: HostSim, profile: HostProfile, name: HostGlobalName): u
 export function installHost(profile?: string | null, options: HostSimOptions = {}): HostSim {
   uninstallHost();
   let name = (profile ?? "").trim();
-  const known = name === "" || name === BROWSER_PROFILE || name === EMPTY_AD_PROFILE || name.startsWith(ANDROID_PREFIX) || name in HOST_PROFILES;
+  // Own entries only: "constructor" or "__proto__" from the address is as unknown as any other name.
+  const hostProfile = Object.hasOwn(HOST_PROFILES, name) ? HOST_PROFILES[name] : undefined;
+  const known =
+    name === "" || name === BROWSER_PROFILE || name === EMPTY_AD_PROFILE || name.startsWith(ANDROID_PREFIX) || hostProfile !== undefined;
   if (!known) {
     console.warn(`installHost: unknown host profile "${name}"; running as a plain browser`);
     name = BROWSER_PROFILE;
@@ -66,9 +69,8 @@ export function installHost(profile?: string | null, options: HostSimOptions = {
     const android = new AndroidChannelSim(sim, name.slice(ANDROID_PREFIX.length));
     sim.android = android;
     put(state, "jsb", android.bridge);
-  } else {
-    const hostProfile = HOST_PROFILES[name];
-    if (hostProfile) for (const g of hostProfile.globals) put(state, g, hostGlobal(sim, hostProfile, g));
+  } else if (hostProfile) {
+    for (const g of hostProfile.globals) put(state, g, hostGlobal(sim, hostProfile, g));
   }
   return sim;
 }

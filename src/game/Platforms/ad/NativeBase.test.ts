@@ -86,7 +86,7 @@ describe("the native banner", () => {
 });
 
 describe("a native view on the Huawei host", () => {
-  it("re-reports its show once per return to the foreground, however often it was filled", async () => {
+  it("reports its first display, then once per return to the foreground, however often it was filled", async () => {
     const { sim } = startHubGame("huawei");
     const manager = AdManager.getInstance();
     let result: Parameters<Parameters<typeof manager.showNativeAd>[1]>[0] = null;
@@ -98,9 +98,11 @@ describe("a native view on the Huawei host", () => {
     node.getComponent(NativeInsert)!.init(entry, "insert");
     node.getComponent(NativeInsert)!.init(entry, "insert");
     await advance(0.5);
+    const reports = () => sim.callsTo("hbs.NativeAd.reportAdShow").length;
+    const displayed = reports();
     director.emitShow();
     await advance(0.2);
-    expect(sim.callsTo("hbs.NativeAd.reportAdShow")).toHaveLength(1);
+    expect([displayed, reports()]).toEqual([1, 2]);
   });
 });
 

@@ -33,6 +33,8 @@ export class NativeBase extends Component implements NativeAdView {
   onHuaweiShow: () => void = () => {};
   /** Tells a picture that arrives after a newer `init` (or a hide) that it is stale. */
   private fill = 0;
+  /** The fill whose picture is on its way, 0 when none is. */
+  private awaited = 0;
   private listensForHuawei = false;
 
   override onLoad(): void {
@@ -84,7 +86,14 @@ export class NativeBase extends Component implements NativeAdView {
 
   disable(): void {
     console.log("隐藏");
+    // A view still waiting for its picture is hidden already; the picture must not show it.
+    this.fill++;
     if (this.node?.isValid) this.node.active = false;
+  }
+
+  /** The view is hidden only until the picture on its way arrives. */
+  get awaitsPicture(): boolean {
+    return this.awaited !== 0 && this.awaited === this.fill;
   }
 
   enable(): void {}
@@ -104,7 +113,9 @@ export class NativeBase extends Component implements NativeAdView {
 
   private showWith(url: string, sprite: Sprite): void {
     const fill = ++this.fill;
+    this.awaited = fill;
     loadRemoteFrame(url, (err, frame) => {
+      if (this.awaited === fill) this.awaited = 0;
       if (fill !== this.fill || !this.isValidView()) return;
       if (err || !frame) {
         if (err) console.error(err);
@@ -114,8 +125,9 @@ export class NativeBase extends Component implements NativeAdView {
       this.node.active = true;
       for (const b of this.otherBtn) if (b.isValid) b.active = true;
       sprite.spriteFrame = frame;
-      // Huawei reports its shows on each return to the front instead.
-      if (!QSIs2.ins.IsHuaWei) AdManager.getInstance().onNativeReportAdShow(reportKey(this.key));
+      // Huawei reports a show a frame after it, and again on each return to the front.
+      if (QSIs2.ins.IsHuaWei) this.onHuaweiShow();
+      else AdManager.getInstance().onNativeReportAdShow(reportKey(this.key));
     });
   }
 

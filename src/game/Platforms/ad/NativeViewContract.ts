@@ -8,6 +8,8 @@ export interface NativeAdView extends Component {
   otherBtn: Node[];
   /** The entry being shown. */
   adData: NativeAdEntry | null;
+  /** Hidden, with a picture on its way that will show it. */
+  readonly awaitsPicture: boolean;
   /** Fills the view from an entry; it shows itself once its picture has arrived. */
   init(entry: NativeAdEntry, key: unknown): void;
   disable(): void;

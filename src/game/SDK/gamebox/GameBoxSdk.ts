@@ -1,5 +1,6 @@
 import { audioEngine } from "../../../engine/audio";
 import type { RewardedVideoAd, RewardedVideoCloseResult } from "../../../hosts/api";
+import { callIfOffered } from "../../hostads/base/callIfOffered";
 import { Msg } from "../../scripts/framework/Msg";
 import { QSTimer, type QSTimerHandle } from "../QS/QSTimer";
 
@@ -37,14 +38,17 @@ export class GameBoxSdk {
       console.warn("GameBoxSdk: a video is already on its way");
       return;
     }
-    let video: RewardedVideoAd;
+    let made: RewardedVideoAd | null = null;
     try {
-      video = host.createRewardedVideoAd();
+      made = host.createRewardedVideoAd() ?? null;
     } catch (err) {
       console.error("GameBoxSdk: createRewardedVideoAd failed", err);
+    }
+    if (!made) {
       Msg.Show(NO_VIDEO);
       return;
     }
+    const video = made;
     this.open = true;
     let timeout: QSTimerHandle | null = null;
     let ended = false;
@@ -60,9 +64,10 @@ export class GameBoxSdk {
       ended = true;
       timeout?.clearDelay();
       this.open = false;
-      video.offLoad(onLoad);
-      video.offError(onError);
-      video.offClose(onClose);
+      // The host's video object may offer no off methods; the ended request ignores its reports.
+      callIfOffered(video, "offLoad", onLoad);
+      callIfOffered(video, "offError", onError);
+      callIfOffered(video, "offClose", onClose);
       audioEngine.setMusicVolume(1);
       if (toast) Msg.Show(toast);
       if (pay) onDone?.();
@@ -95,9 +100,9 @@ export class GameBoxSdk {
         end(onDone ? "需要看完视频才能获取奖励" : null);
       }
     };
-    video.onLoad(onLoad);
-    video.onError(onError);
-    video.onClose(onClose);
+    callIfOffered(video, "onLoad", onLoad);
+    callIfOffered(video, "onError", onError);
+    callIfOffered(video, "onClose", onClose);
     wait(LOAD_TIMEOUT_SECONDS);
   }
 

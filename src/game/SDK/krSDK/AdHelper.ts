@@ -1,6 +1,14 @@
 import { keyboard, type KeyEvent } from "../../../engine/input";
-import { androidBridgeClasses, CHANNEL_SETTINGS, oppo_ad_params, vivo_ad_params, type AndroidSlot, type OpenIdName } from "./AndroidChannelConfig";
+import {
+  androidBridgeClasses,
+  CHANNEL_SETTINGS,
+  oppo_ad_params,
+  vivo_ad_params,
+  type AndroidSlot,
+  type OpenIdName,
+} from "./AndroidChannelConfig";
 import { callStatic, isAndroidNative, SIG } from "./AndroidBridge";
+import { StrayReportWindow } from "../../hostads/base/StrayReportWindow";
 
 type Callback = (value?: string) => void;
 
@@ -71,6 +79,9 @@ export class AdHelper {
 
   private static loginAsking: number | null = null;
   private static reward: RewardRequest | null = null;
+  /** A request waiting for the channel to fall silent before its video is asked for. */
+  private static asking: RewardRequest | null = null;
+  private static rewardReports = new StrayReportWindow();
 
   /** Forget everything a game set, for the next game in this process. */
   static reset(): void {
@@ -85,13 +96,16 @@ export class AdHelper {
     AdHelper._verifiedCallBacks = {};
     AdHelper.loginAsking = null;
     AdHelper.reward = null;
+    AdHelper.asking = null;
+    AdHelper.rewardReports = new StrayReportWindow();
     keyboard.off("keydown", AdHelper.onKeyDown);
   }
 
   static initAdService(): void {
     if (!isAndroidNative()) return;
     AdHelper.channel = AdHelper.getChannel();
-    const settings = CHANNEL_SETTINGS[AdHelper.channel];
+    // Own entries only: a channel named like a member of every object ("constructor") is just unknown.
+    const settings = Object.hasOwn(CHANNEL_SETTINGS, AdHelper.channel) ? CHANNEL_SETTINGS[AdHelper.channel] : undefined;
     if (settings) {
       for (const [name, id] of Object.entries(settings.openIds) as [OpenIdName, string][]) AdHelper[name] = id;
       if (settings.listensToKeys) AdHelper.listenToKeys();
@@ -113,9 +127,19 @@ export class AdHelper {
       default:
         AdHelper.initBanner(AdHelper.BANNER_POS_ID, AdHelper.BANNER_OPEN_ID, AdHelper.BANNER_PARAM, SLOT_TAG);
         AdHelper.initInterstitialAd(AdHelper.INTERSTITIAL_POS_ID, AdHelper.INTERSTITIAL_OPEN_ID, AdHelper.INTERSTITIAL_PARAM, SLOT_TAG);
-        AdHelper.initInterstitialAd(AdHelper.INTERSTITIAL_POS_ID_2, AdHelper.INTERSTITIAL_OPEN_ID_2, AdHelper.INTERSTITIAL_PARAM_2, SLOT_TAG);
+        AdHelper.initInterstitialAd(
+          AdHelper.INTERSTITIAL_POS_ID_2,
+          AdHelper.INTERSTITIAL_OPEN_ID_2,
+          AdHelper.INTERSTITIAL_PARAM_2,
+          SLOT_TAG,
+        );
         AdHelper.initRewardVideo(AdHelper.REWARD_POS_ID, AdHelper.REWARD_OPEN_ID, AdHelper.REWARD_PARAM, SLOT_TAG);
-        AdHelper.initFullVideo(AdHelper.FULLSCREEN_VIDEO_POS_ID, AdHelper.FULLSCREEN_VIDEO_OPEN_ID, AdHelper.FULLSCREEN_VIDEO_PARAM, SLOT_TAG);
+        AdHelper.initFullVideo(
+          AdHelper.FULLSCREEN_VIDEO_POS_ID,
+          AdHelper.FULLSCREEN_VIDEO_OPEN_ID,
+          AdHelper.FULLSCREEN_VIDEO_PARAM,
+          SLOT_TAG,
+        );
     }
     AdHelper.BannerState = false;
   }
@@ -161,12 +185,21 @@ export class AdHelper {
    * Plays the rewarded video of a slot. `onShown` runs once when the SDK reports the
    * video playing, `onCompleted` once when it then reports it watched to the end,
    * `onFailed` when it reports the slot failed before the video showed. A newer request
-   * takes over the SDK's reports: the older one hears nothing more.
+   * takes over the SDK's reports: the older one hears nothing more. The SDK may report the
+   * last video again after it ended, naming only the slot, so the video is asked for once
+   * the SDK has been silent for longer than such a report may lag.
    */
   static showRewardVideo(param: number, _unused: null, onShown: () => void, onCompleted?: () => void, onFailed?: () => void): void {
     if (!isAndroidNative()) return;
-    AdHelper.reward = { param, shown: false, onShown, onCompleted: onCompleted ?? null, onFailed: onFailed ?? null };
-    callStatic(classPath(), "showRewardVideo", SIG.INT, param);
+    const request: RewardRequest = { param, shown: false, onShown, onCompleted: onCompleted ?? null, onFailed: onFailed ?? null };
+    AdHelper.reward = null;
+    AdHelper.asking = request;
+    AdHelper.rewardReports.afterQuiet(() => {
+      if (AdHelper.asking !== request) return;
+      AdHelper.asking = null;
+      AdHelper.reward = request;
+      callStatic(classPath(), "showRewardVideo", SIG.INT, param);
+    });
   }
 
   /** Opens the channel's more-games page. */
@@ -230,6 +263,7 @@ export class AdHelper {
 
   private static answerComplete(arg: string): void {
     console.log("AdHelper onAdComplete", arg);
+    AdHelper.rewardReports.noteReport();
     const [paramText, stage = "complete"] = String(arg).split("_");
     const request = AdHelper.reward;
     if (!request || Number(paramText) !== request.param) {
@@ -258,6 +292,7 @@ export class AdHelper {
 
   /** The SDK's failure report, "<param>" or "<param>_<reason>": it reaches a rewarded video not yet shown. */
   static answerFailed(arg: string): void {
+    AdHelper.rewardReports.noteReport();
     const request = AdHelper.reward;
     if (!request || request.shown || Number(String(arg).split("_")[0]) !== request.param) return;
     request.onFailed?.();

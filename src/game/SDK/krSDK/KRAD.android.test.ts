@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { uninstallHost, type VideoOutcome } from "../../../hosts";
 import { advance } from "../../../../test/kits/hostStepping";
 import { startHubGame, videoAnswer } from "../../../../test/kits/hubTestGame";
+import { expectedAnswers, pairSeconds, requestInTurn, VIDEO_PAIRS } from "../../../../test/kits/videoPairs";
 
 beforeEach(() => {
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
@@ -31,7 +32,10 @@ describe("showVied in the Android build", () => {
 
   it("asks the channel for the rewarded video of reward slot 0", () => {
     const { sim, hub } = startHubGame("android:oppo");
-    hub.showVied(() => {}, () => {});
+    hub.showVied(
+      () => {},
+      () => {},
+    );
     expect(sim.android!.bridgeCalls("showRewardVideo").map((args) => args.slice(2))).toEqual([["(I)V", 5]]);
   });
 
@@ -117,16 +121,13 @@ describe("showVied in the Android build", () => {
     sim.queueVideo(second);
     const answers = [videoAnswer(), videoAnswer()];
     // The second request comes from inside the first answer, before the channel's stray report.
-    hub.showVied(
-      () => {
-        answers[0].onDone();
-        hub.showVied(answers[1].onDone, answers[1].onNotDone);
-      },
-      answers[0].onNotDone,
-    );
+    hub.showVied(() => {
+      answers[0].onDone();
+      hub.showVied(answers[1].onDone, answers[1].onNotDone);
+    }, answers[0].onNotDone);
     await advance(2);
     expect(answers[1].done + answers[1].notDone).toBe(0);
-    await advance(2);
+    await advance(3);
     expect(answers.map((a) => a.done)).toEqual(paid);
     expect(answers.map((a) => a.done + a.notDone)).toEqual([1, 1]);
   });
@@ -143,4 +144,20 @@ describe("showVied in the Android build", () => {
     await advance(3);
     expect({ done: second.done, notDone: second.notDone }).toEqual({ done: 1, notDone: 0 });
   });
+});
+
+describe("two channel videos in turn, the channel's stray report at any gap", () => {
+  it.each(
+    (["vivo", "oppo"] as const).flatMap((channel) => VIDEO_PAIRS.map(([first, second, gap]) => [channel, first, second, gap] as const)),
+  )(
+    "android:%s: %s, then %s asked from its answer, stray gap %d ms: each request hears its own video once",
+    async (channel, first, second, gap) => {
+      const { sim, hub } = startHubGame(`android:${channel}`, { misbehaveMs: gap });
+      sim.queueVideo(first);
+      sim.queueVideo(second);
+      const answers = requestInTurn((onPaid, onUnpaid) => hub.showVied(onPaid, onUnpaid));
+      await advance(pairSeconds(first, second));
+      expect(answers).toEqual(expectedAnswers(first, second));
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { uninstallHost, type VideoOutcome } from "../../../hosts";
 import { advance } from "../../../../test/kits/hostStepping";
 import { KRAD } from "./KRAD";
 import { startHubGame, videoAnswer } from "../../../../test/kits/hubTestGame";
+import { expectedAnswers, pairSeconds, requestInTurn, VIDEO_PAIRS } from "../../../../test/kits/videoPairs";
 
 const MINI_GAME_HOSTS = ["qq", "wechat", "oppo", "vivo", "toutiao", "baidu", "huawei", "meizu"] as const;
 
@@ -114,6 +115,20 @@ describe("showVied on the mini-game hosts", () => {
     expect(doneAtClose).toBe(0);
     expect(answer.done).toBe(1);
   });
+});
+
+describe("two videos in turn on the mini-game hosts, a host's stray report at any gap", () => {
+  it.each(MINI_GAME_HOSTS.flatMap((host) => VIDEO_PAIRS.map(([first, second, gap]) => [host, first, second, gap] as const)))(
+    "%s: %s, then %s asked from its answer, stray gap %d ms: each request hears its own video once",
+    async (host, first, second, gap) => {
+      const { sim, hub } = startHubGame(host, { misbehaveMs: gap });
+      sim.queueVideo(first);
+      sim.queueVideo(second);
+      const answers = requestInTurn((onPaid, onUnpaid) => hub.showVied(onPaid, onUnpaid));
+      await advance(pairSeconds(first, second));
+      expect(answers).toEqual(expectedAnswers(first, second));
+    },
+  );
 });
 
 describe("showVied off the mini-game hosts", () => {

@@ -382,7 +382,7 @@ export class KRAD extends Component {
 
   hideBanner(): void {
     const view = this.NativeBannerNode;
-    if (view && view.isValid && view.active) {
+    if (this.isShown(view)) {
       console.log("隐藏原生banner");
       findNativeView(view)?.disable();
       return;
@@ -570,8 +570,9 @@ export class KRAD extends Component {
     return prefab.instantiate();
   }
 
+  /** On screen, or about to be: a view waiting for its picture shows itself when it comes. */
   private isShown(node: Node | null): boolean {
-    return !!node && node.isValid && node.active;
+    return !!node && node.isValid && (node.active || findNativeView(node)?.awaitsPicture === true);
   }
 
   // ---- grid, wheel and desktop shortcut ----
@@ -579,7 +580,12 @@ export class KRAD extends Component {
   showGrid(): void {
     if (QSIs2.ins.IsOPPO) {
       KRAD.ADins.showGridAd("grid");
-      for (const node of [this.NativeNode, this.NativePatchNode, this.NativeBannerNode]) if (node?.isValid) node.active = false;
+      for (const node of [this.NativeNode, this.NativePatchNode, this.NativeBannerNode]) {
+        if (!node?.isValid) continue;
+        node.active = false;
+        // A view still waiting for its picture would show itself when it came.
+        findNativeView(node)?._disable();
+      }
       this.hideBanner();
     } else {
       KRAD.ADins.showGridAd("gridbanner");

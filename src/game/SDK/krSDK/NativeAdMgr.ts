@@ -51,7 +51,8 @@ export class NativeAdMgr {
   static initAdService(): void {
     if (!isAndroidNative()) return;
     NativeAdMgr.CHANNEL_NAME = NativeAdMgr.CGetChannel();
-    const ids = NATIVE_AD_MGR_CHANNELS[NativeAdMgr.CHANNEL_NAME];
+    const channel = NativeAdMgr.CHANNEL_NAME;
+    const ids = Object.hasOwn(NATIVE_AD_MGR_CHANNELS, channel) ? NATIVE_AD_MGR_CHANNELS[channel] : undefined;
     if (ids) {
       NativeAdMgr.banner_open_id = ids.banner_open_id;
       NativeAdMgr.interstitial_open_id = ids.interstitial_open_id;

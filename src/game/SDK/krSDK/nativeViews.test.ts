@@ -3,11 +3,12 @@ import { Node, director } from "../../../engine/core";
 import { Sprite } from "../../../engine/ui";
 import type { HeadlessGame } from "../../../headless";
 import { uninstallHost } from "../../../hosts";
-import { advance, homeOnHost } from "../../../../test/kits/hostStepping";
+import { advance, flushAsync, homeOnHost } from "../../../../test/kits/hostStepping";
 import { KRAD } from "./KRAD";
 import { AdManager } from "../../Platforms/AdManager";
 import type { NativeAdResult } from "../../Platforms/NativeAdTypes";
 import { NativeInsert } from "../../Platforms/ad/NativeInsert";
+import { findNativeView } from "../../Platforms/ad/NativeViewContract";
 import { Patch, PatchType } from "./Patch";
 
 /** A whole game at its home page, whose loading scene gave the hub its view prefabs. */
@@ -67,6 +68,40 @@ describe("the hub's native views", () => {
   });
 });
 
+describe("a native view hidden while its picture is on its way", () => {
+  const banner = (hub: KRAD) => hub.NativeBannerNode;
+  const page = (hub: KRAD) => hub.NativeNode;
+  it.each([
+    ["oppo", "banner", "the hub's banner hide", banner, (hub: KRAD) => hub.showBanner(), (hub: KRAD) => hub.hideBanner()],
+    ["vivo", "banner", "the hub's banner hide", banner, (hub: KRAD) => hub.showBanner(), (hub: KRAD) => hub.hideBanner()],
+    ["oppo", "page view", "the grid", page, (hub: KRAD) => hub.showPage("insert"), (hub: KRAD) => hub.showGrid()],
+    [
+      "vivo",
+      "page view",
+      "its own hide",
+      page,
+      (hub: KRAD) => hub.showPage("insert"),
+      (hub: KRAD) => findNativeView(hub.NativeNode)!.disable(),
+    ],
+  ] as const)("on %s the %s hidden by %s in the frame after its show stays hidden", async (host, _view, _hide, viewOf, show, hide) => {
+    const game = await homeOn(host);
+    const hub = KRAD.ins;
+    show(hub);
+    // Step to the frame in which the hub has handed the view its ad: the picture comes next.
+    for (let frames = 0; !viewOf(hub) && frames < 120; frames++) {
+      director.step();
+      await flushAsync();
+    }
+    const view = viewOf(hub)!;
+    expect(view.active).toBe(false);
+    const shows = game.hostSim.callsTo("qg.NativeAd.reportAdShow").length;
+    hide(hub);
+    await advance(1);
+    expect(view.active).toBe(false);
+    expect(game.hostSim.callsTo("qg.NativeAd.reportAdShow")).toHaveLength(shows);
+  });
+});
+
 describe("a native view's foreground listener on Huawei", () => {
   it("goes with the view: a destroyed view reports nothing on the next return to the front", async () => {
     const game = await homeOn("huawei");
@@ -86,7 +121,8 @@ describe("a native view's foreground listener on Huawei", () => {
     await advance(0.1);
     director.emitShow();
     await advance(0.1);
-    expect([whileShown, reports()]).toEqual([1, whileShown]);
+    // Its first display and one return to the front.
+    expect([whileShown, reports()]).toEqual([2, whileShown]);
   });
 });
 

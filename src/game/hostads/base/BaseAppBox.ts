@@ -1,5 +1,6 @@
 import type { PlacedHostAd } from "../../../hosts/api";
 import type { AdCallback } from "./AdStyle";
+import { callIfOffered } from "./callIfOffered";
 
 export interface AppBoxSettings {
   readonly label: string;
@@ -33,7 +34,7 @@ export class BaseAppBox {
     }
     this._appBox = box;
     const shown = box;
-    shown.onClose?.(() => {
+    callIfOffered(shown, "onClose", () => {
       if (this._appBox === shown) this.destroyAppBox();
       callback?.();
     });
@@ -49,6 +50,6 @@ export class BaseAppBox {
   destroyAppBox(): void {
     const box = this._appBox;
     this._appBox = null;
-    box?.destroy();
+    if (box) callIfOffered(box, "destroy");
   }
 }

@@ -1,5 +1,6 @@
 import type { AdError, PlacedHostAd } from "../../../hosts/api";
 import type { AdCallback } from "./AdStyle";
+import { callIfOffered } from "./callIfOffered";
 
 /** A host page of recommended games; the host unit creates and replaces it. */
 export class BaseGamePortal {
@@ -33,11 +34,11 @@ export class BaseGamePortal {
     this._isLoadComplete = false;
     this._loadAutoShow = false;
     if (!portal) return;
-    portal.offLoad?.(this._onLoadCallbackRef);
-    portal.offClose?.(this._onCloseCallbackRef);
-    portal.offHide?.(this._onHideCallbackRef);
-    portal.offError(this._onErrorCallbackRef);
-    portal.destroy();
+    callIfOffered(portal, "offLoad", this._onLoadCallbackRef);
+    callIfOffered(portal, "offClose", this._onCloseCallbackRef);
+    callIfOffered(portal, "offHide", this._onHideCallbackRef);
+    callIfOffered(portal, "offError", this._onErrorCallbackRef);
+    callIfOffered(portal, "destroy");
   }
 
   protected createGamePortal(_autoShow: boolean): void {}
@@ -64,6 +65,13 @@ export class BaseGamePortal {
         this._failCallback = null;
         shown?.();
       })
-      .catch((err: unknown) => console.warn("gamePortal not shown", err));
+      .catch((err: unknown) => {
+        if (this._gamePortalAd !== portal) return;
+        console.warn("gamePortal not shown", err);
+        const fail = this._failCallback;
+        this._showCallback = null;
+        this._failCallback = null;
+        fail?.(err);
+      });
   }
 }

@@ -1,5 +1,6 @@
 import type { InterstitialAd } from "../../../hosts/api";
 import type { AdCallback } from "./AdStyle";
+import { callIfOffered } from "./callIfOffered";
 
 export interface InterstitialSettings {
   readonly label: string;
@@ -48,8 +49,10 @@ export class BaseInterstitial {
       console.warn("当前平台不支持创建interstitial");
       return null;
     }
-    this._interstitialAd.onClose(this.onClose);
-    this._interstitialAd.onError((err) => console.warn(`${this.settings.label}: interstitial error`, err?.errCode, err?.errMsg));
+    callIfOffered(this._interstitialAd, "onClose", this.onClose);
+    callIfOffered(this._interstitialAd, "onError", (err) =>
+      console.warn(`${this.settings.label}: interstitial error`, err?.errCode, err?.errMsg),
+    );
     return this._interstitialAd;
   }
 }

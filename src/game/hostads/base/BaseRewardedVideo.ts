@@ -3,6 +3,9 @@ import { RewardedVideoPlayer } from "./RewardedVideoPlayer";
 import { VideoADState } from "../Platform";
 import type { AdCallback } from "./AdStyle";
 
+/** Real ms after which a video that never closed counts as interrupted, as the hub's videos do. */
+const VIDEO_ANSWER_LIMIT_MS = 120_000;
+
 export interface RewardedVideoSettings {
   readonly label: string;
   readonly id: string;
@@ -12,7 +15,7 @@ export interface RewardedVideoSettings {
 /**
  * A rewarded video over the host's video object, made once at `init`. Each show
  * answers its callback once: `COMPLETED` for a video watched to the end,
- * `INTERRUPTED` for every other end.
+ * `INTERRUPTED` for every other end, and for a video without a close within 120 s.
  */
 export class BaseRewardedVideo {
   protected _videoAd: RewardedVideoAd | null = null;
@@ -20,7 +23,7 @@ export class BaseRewardedVideo {
   protected readonly _onErrorCallbackRef = (err: AdError): void => this.onRewardedVideoErrorHandler(err);
 
   constructor(protected readonly settings: RewardedVideoSettings) {
-    this.player = new RewardedVideoPlayer(settings.label);
+    this.player = new RewardedVideoPlayer(settings.label, { answerLimitMs: VIDEO_ANSWER_LIMIT_MS });
   }
 
   init(): void {

@@ -1,6 +1,7 @@
 import type { HostBannerAd } from "../../../hosts/api";
 import type { BannerParams } from "../ADConfigs";
 import { BaseBanner } from "./BaseBanner";
+import { callIfOffered } from "./callIfOffered";
 
 /** A host function that makes a banner from a unit option and a style. */
 export type BannerMaker = (style: { left: number; top: number; width: number; height: number }) => HostBannerAd | null | undefined;
@@ -42,7 +43,6 @@ export class HostBanner extends BaseBanner {
       console.warn("当前平台不支持创建banner");
       return;
     }
-    this._loadAutoShow = autoShow && !this.settings.loadsOnShow;
     const style = this._customStyle;
     let banner: HostBannerAd | null | undefined;
     try {
@@ -53,12 +53,15 @@ export class HostBanner extends BaseBanner {
     if (!banner) return;
     this._bannerAd = banner;
     this.onScreen = false;
-    banner.onLoad(this._onLoadCallbackRef);
-    banner.onResize(this._onResizeCallbackRef);
-    banner.onError(this._onErrorCallbackRef);
-    if (this.settings.takenAwayBy === "hide") banner.onHide?.(this._onHideCallbackRef);
-    if (this.settings.takenAwayBy === "close") banner.onClose?.(this._onCloseCallbackRef);
-    if (autoShow && this.settings.loadsOnShow) this.display();
+    // A banner that reports no load is shown when asked: its show loads it.
+    this._isLoadComplete = !callIfOffered(banner, "onLoad", this._onLoadCallbackRef);
+    callIfOffered(banner, "onResize", this._onResizeCallbackRef);
+    callIfOffered(banner, "onError", this._onErrorCallbackRef);
+    if (this.settings.takenAwayBy === "hide") callIfOffered(banner, "onHide", this._onHideCallbackRef);
+    if (this.settings.takenAwayBy === "close") callIfOffered(banner, "onClose", this._onCloseCallbackRef);
+    const showsWhenAsked = this.settings.loadsOnShow || this._isLoadComplete;
+    this._loadAutoShow = autoShow && !showsWhenAsked;
+    if (autoShow && showsWhenAsked) this.display();
   }
 
   override destroyBanner(): void {
@@ -67,12 +70,12 @@ export class HostBanner extends BaseBanner {
     this._bannerAd = null;
     this.onScreen = false;
     if (!banner) return;
-    banner.offLoad(this._onLoadCallbackRef);
-    banner.offResize(this._onResizeCallbackRef);
-    banner.offError(this._onErrorCallbackRef);
-    banner.offHide?.(this._onHideCallbackRef);
-    banner.offClose?.(this._onCloseCallbackRef);
-    banner.destroy();
+    callIfOffered(banner, "offLoad", this._onLoadCallbackRef);
+    callIfOffered(banner, "offResize", this._onResizeCallbackRef);
+    callIfOffered(banner, "offError", this._onErrorCallbackRef);
+    callIfOffered(banner, "offHide", this._onHideCallbackRef);
+    callIfOffered(banner, "offClose", this._onCloseCallbackRef);
+    callIfOffered(banner, "destroy");
   }
 
   protected override onShowWanted(): void {

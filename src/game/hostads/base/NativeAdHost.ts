@@ -1,4 +1,5 @@
 import type { AdError, NativeAd, NativeAdItem, NativeAdLoadResult } from "../../../hosts/api";
+import { callIfOffered } from "./callIfOffered";
 
 export interface NativeAdHostSettings {
   readonly label: string;
@@ -37,10 +38,20 @@ export class NativeAdHost {
       console.warn(`当前平台不支持创建${kind}`);
       return false;
     }
+    const ad = this.ad;
+    // Its entries come only through the load listener: without one there is nothing to show.
+    if (!callIfOffered(ad, "onLoad", this.loadRef)) {
+      console.warn(`${this.settings.label}: the native ad reports no load`);
+      this.destroy();
+      return false;
+    }
     this.onLoaded = onLoaded;
-    this.ad.onLoad(this.loadRef);
-    this.ad.onError(this.errorRef);
-    this.ad.load().catch((err: unknown) => console.warn(`${this.settings.label}: native ad not loaded`, err));
+    callIfOffered(ad, "onError", this.errorRef);
+    try {
+      ad.load().catch((err: unknown) => console.warn(`${this.settings.label}: native ad not loaded`, err));
+    } catch (err) {
+      console.error(`${this.settings.label}: native ad load failed`, err);
+    }
     return true;
   }
 
@@ -51,11 +62,11 @@ export class NativeAdHost {
   }
 
   reportShow(entry: NativeAdItem): void {
-    this.ad?.reportAdShow({ adId: String(entry.adId) });
+    if (this.ad) callIfOffered(this.ad, "reportAdShow", { adId: String(entry.adId) });
   }
 
   reportClick(entry: NativeAdItem | null): void {
-    if (entry) this.ad?.reportAdClick({ adId: String(entry.adId) });
+    if (entry && this.ad) callIfOffered(this.ad, "reportAdClick", { adId: String(entry.adId) });
   }
 
   destroy(): void {
@@ -64,9 +75,9 @@ export class NativeAdHost {
     this.entry = null;
     this.onLoaded = null;
     if (!ad) return;
-    ad.offLoad(this.loadRef);
-    ad.offError(this.errorRef);
-    ad.destroy();
+    callIfOffered(ad, "offLoad", this.loadRef);
+    callIfOffered(ad, "offError", this.errorRef);
+    callIfOffered(ad, "destroy");
   }
 }
 

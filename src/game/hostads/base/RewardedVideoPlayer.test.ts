@@ -2,7 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { game, startNewGame } from "../../../engine/core";
 import { installHost, uninstallHost, type HostSimOptions, type VideoOutcome } from "../../../hosts";
 import { advance } from "../../../../test/kits/hostStepping";
+import { expectedAnswers, pairSeconds, requestInTurn, VIDEO_PAIRS } from "../../../../test/kits/videoPairs";
 import { closedWatched, RewardedVideoPlayer, type HostRewardedVideo } from "./RewardedVideoPlayer";
+import type { BaseRewardedVideo } from "./BaseRewardedVideo";
+import { VideoADState } from "../Platform";
+import { BDRewardedVideo } from "../bd/BDRewardedVideo";
+import { HWRewardedVideo } from "../hw/HWRewardedVideo";
+import { MZRewardedVideo } from "../mz/MZRewardedVideo";
+import { OPPORewardedVideo } from "../oppo/OPPORewardedVideo";
+import { QQRewardedVideo } from "../qq/QQRewardedVideo";
+import { TTRewardedVideo } from "../tt/TTRewardedVideo";
+import { WeChatRewardedVideo } from "../wechat/WeChatRewardedVideo";
 
 beforeEach(() => {
   startNewGame({ startMs: 0 });
@@ -61,13 +71,21 @@ describe("RewardedVideoPlayer over the host's video objects", () => {
   it("a host without a video object, or one that throws, answers not ended at once", () => {
     const player = new RewardedVideoPlayer("test");
     const answers: Answer[] = [];
-    player.play(null, () => answers.push("ended"), () => answers.push("not ended"));
+    player.play(
+      null,
+      () => answers.push("ended"),
+      () => answers.push("not ended"),
+    );
     const throwing: HostRewardedVideo = {
       show: () => {
         throw new Error("broken");
       },
     };
-    player.play(throwing, () => answers.push("ended"), () => answers.push("not ended"));
+    player.play(
+      throwing,
+      () => answers.push("ended"),
+      () => answers.push("not ended"),
+    );
     expect(answers).toEqual(["not ended", "not ended"]);
   });
 
@@ -76,11 +94,67 @@ describe("RewardedVideoPlayer over the host's video objects", () => {
     const ad = globalThis.wx!.createRewardedVideoAd({ adUnitId: "unit" });
     const player = new RewardedVideoPlayer("test");
     const answers: string[] = [];
-    player.play(ad, () => answers.push("first ended"), () => answers.push("first not ended"));
+    player.play(
+      ad,
+      () => answers.push("first ended"),
+      () => answers.push("first not ended"),
+    );
     await advance(2);
-    player.play(ad, () => answers.push("second ended"), () => answers.push("second not ended"));
+    player.play(
+      ad,
+      () => answers.push("second ended"),
+      () => answers.push("second not ended"),
+    );
     await advance(2);
     expect(answers).toEqual(["first not ended", "second ended"]);
+  });
+});
+
+/** The global layer's rewarded video of each host that has one, over that host's video object. */
+const LAYER_VIDEOS: readonly [string, new () => BaseRewardedVideo][] = [
+  ["qq", QQRewardedVideo],
+  ["wechat", WeChatRewardedVideo],
+  ["toutiao", TTRewardedVideo],
+  ["baidu", BDRewardedVideo],
+  ["oppo", OPPORewardedVideo],
+  ["huawei", HWRewardedVideo],
+  ["meizu", MZRewardedVideo],
+];
+
+function layerVideoOn(host: string, Unit: new () => BaseRewardedVideo, options: HostSimOptions = {}) {
+  const sim = installHost(host, { overlay: false, ...options });
+  const unit = new Unit();
+  unit.init();
+  const request = (onPaid: () => void, onUnpaid: () => void) =>
+    unit.showRewardedVideo((state) => (state === VideoADState.COMPLETED ? onPaid : onUnpaid)());
+  return { sim, request };
+}
+
+describe("the layer's rewarded video of each host", () => {
+  it.each(LAYER_VIDEOS.flatMap(([host, Unit]) => VIDEO_PAIRS.map(([first, second, gap]) => [host, Unit, first, second, gap] as const)))(
+    "%s: %s, then %s asked from its answer, stray gap %d ms: each request hears its own video once",
+    async (host, Unit, first, second, gap) => {
+      const { sim, request } = layerVideoOn(host, Unit, { misbehaveMs: gap });
+      sim.queueVideo(first);
+      sim.queueVideo(second);
+      const answers = requestInTurn(request);
+      await advance(pairSeconds(first, second));
+      expect(answers).toEqual(expectedAnswers(first, second));
+    },
+  );
+
+  it.each(LAYER_VIDEOS)("%s: a video that never closes is interrupted after 120 s, and only then", async (host, Unit) => {
+    const { sim, request } = layerVideoOn(host, Unit);
+    sim.queueVideo("never");
+    const answers: string[] = [];
+    request(
+      () => answers.push("paid"),
+      () => answers.push("unpaid"),
+    );
+    await advance(119);
+    expect(answers).toEqual([]);
+    await advance(2);
+    expect(answers).toEqual(["unpaid"]);
   });
 });
 

@@ -1,4 +1,6 @@
+import { game, type RealTimerHandle } from "../../../engine/core";
 import type { AdError, RewardedVideoCloseResult } from "../../../hosts/api";
+import { StrayReportWindow } from "./StrayReportWindow";
 
 /**
  * What the player needs of a host's rewarded video object. Hosts and their library
@@ -21,6 +23,13 @@ interface VideoRequest {
 /** The request a host object is playing for; its listeners are installed once and stay. */
 interface Watch {
   request: VideoRequest | null;
+  /** The object's closes and errors: a new video waits until a stray one can no longer come. */
+  readonly reports: StrayReportWindow;
+}
+
+export interface RewardedVideoPlayerOptions {
+  /** Real ms after which a request the host never answered counts as not ended; none waits for the host. */
+  readonly answerLimitMs?: number;
 }
 
 /**
@@ -35,15 +44,20 @@ export function closedWatched(res: Partial<RewardedVideoCloseResult> | null | un
  * Plays one host rewarded video per request and answers each request exactly once:
  * ended when the host closes it watched to the end, not ended for every other end.
  * Hosts re-use one video object across requests and may close twice or report an
- * error after closing; such stale reports reach no request but the one whose video
- * was shown, so they never answer a newer request. The host's `off…` methods are not
- * needed: the object keeps one pair of listeners for its whole life.
+ * error after closing, and nothing in such a report says which video it is about.
+ * So a request shows its video only once the object has been silent for longer than
+ * a stray report may lag, and reports reach no request but the one whose video is
+ * showing. The host's `off…` methods are not needed: the object keeps one pair of
+ * listeners for its whole life.
  */
 export class RewardedVideoPlayer {
   private open: VideoRequest | null = null;
   private readonly watches = new WeakMap<HostRewardedVideo, Watch>();
 
-  constructor(private readonly label: string) {}
+  constructor(
+    private readonly label: string,
+    private readonly options: RewardedVideoPlayerOptions = {},
+  ) {}
 
   play(ad: HostRewardedVideo | null, onEnded: () => void, onNotEnded: () => void): void {
     if (this.open) {
@@ -56,12 +70,14 @@ export class RewardedVideoPlayer {
       return;
     }
     const watch = this.watch(ad);
+    let limit: RealTimerHandle | null = null;
     const request: VideoRequest = {
       shown: false,
       answered: false,
       finish: (ended) => {
         if (request.answered) return;
         request.answered = true;
+        limit?.cancel();
         if (watch.request === request) watch.request = null;
         if (this.open === request) this.open = null;
         (ended ? onEnded : onNotEnded)();
@@ -69,6 +85,20 @@ export class RewardedVideoPlayer {
     };
     this.open = request;
     watch.request = request;
+    const limitMs = this.options.answerLimitMs;
+    if (limitMs !== undefined) {
+      limit = game.setTimeout(() => {
+        if (request.answered) return;
+        console.warn(`${this.label}: no close within ${limitMs / 1000} s; counted as not ended`);
+        request.finish(false);
+      }, limitMs);
+    }
+    watch.reports.afterQuiet(() => {
+      if (!request.answered) this.show(ad, request);
+    });
+  }
+
+  private show(ad: HostRewardedVideo, request: VideoRequest): void {
     const fail = (err: unknown) => {
       if (request.answered) return;
       console.warn(`${this.label}: video could not be shown`, err);
@@ -93,12 +123,13 @@ export class RewardedVideoPlayer {
   private watch(ad: HostRewardedVideo): Watch {
     let watch = this.watches.get(ad);
     if (watch) return watch;
-    const made: Watch = { request: null };
+    const made: Watch = { request: null, reports: new StrayReportWindow() };
     watch = made;
     this.watches.set(ad, made);
     const current = (): VideoRequest | null => (made.request?.shown ? made.request : null);
     if (typeof ad.onClose === "function") {
       ad.onClose((res) => {
+        made.reports.noteReport();
         const request = current();
         if (request) request.finish(closedWatched(res));
         else console.log(`${this.label}: a close of no video shown now, ignored`);
@@ -108,6 +139,7 @@ export class RewardedVideoPlayer {
     }
     if (typeof ad.onError === "function") {
       ad.onError((err) => {
+        made.reports.noteReport();
         const request = current();
         console.warn(`${this.label}: video error`, err?.errCode, err?.errMsg);
         request?.finish(false);

@@ -1,6 +1,7 @@
 import type { AdError } from "../../../hosts/api";
 import { OPPOParam } from "../ADConfigs";
 import { BaseGamePortal } from "../base/BaseGamePortal";
+import { callIfOffered } from "../base/callIfOffered";
 import { quickGame } from "./quickGameHost";
 
 /** OPPO's game portal: replaced when the host hides or closes it, never after an error. */
@@ -28,10 +29,28 @@ export class OPPOGamePortal extends BaseGamePortal {
       return;
     }
     const portal = this._gamePortalAd;
-    portal.onLoad?.(this._onLoadCallbackRef);
-    portal.onClose?.(this._onCloseCallbackRef);
-    portal.onError(this._onErrorCallbackRef);
-    portal.load?.().catch((err: unknown) => console.warn("OPPO: game portal not loaded", err));
+    if (!portal) {
+      console.warn("当前平台不支持创建gamePortal");
+      return;
+    }
+    const reportsLoad = callIfOffered(portal, "onLoad", this._onLoadCallbackRef);
+    callIfOffered(portal, "onClose", this._onCloseCallbackRef);
+    const reportsError = callIfOffered(portal, "onError", this._onErrorCallbackRef);
+    // What the portal cannot report through its listeners, the outcome of its load tells.
+    const current = (): boolean => this._gamePortalAd === portal;
+    if (typeof portal.load !== "function") {
+      if (!reportsLoad) this.onGamePortalLoad();
+      return;
+    }
+    portal.load().then(
+      () => {
+        if (!reportsLoad && current()) this.onGamePortalLoad();
+      },
+      (err: AdError) => {
+        console.warn("OPPO: game portal not loaded", err);
+        if (!reportsError && current()) this.onGamePortalError(err);
+      },
+    );
   }
 
   protected override onGamePortalHide(): void {

@@ -1,5 +1,6 @@
 import { OPPOParam } from "../ADConfigs";
 import { BaseRewardedVideo } from "../base/BaseRewardedVideo";
+import { callIfOffered } from "../base/callIfOffered";
 import { videoMakerOf } from "../base/commonHostMakers";
 import { quickGame } from "./quickGameHost";
 
@@ -11,6 +12,6 @@ export class OPPORewardedVideo extends BaseRewardedVideo {
 
   override init(): void {
     super.init();
-    this._videoAd?.onError(this._onErrorCallbackRef);
+    if (this._videoAd) callIfOffered(this._videoAd, "onError", this._onErrorCallbackRef);
   }
 }

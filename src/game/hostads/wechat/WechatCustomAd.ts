@@ -1,6 +1,7 @@
 import type { PlacedHostAd, WxCustomAdApi } from "../../../hosts/api";
 import { WeChatParam } from "../ADConfigs";
 import { BaseCustomAd } from "../base/BaseCustomAd";
+import { callIfOffered } from "../base/callIfOffered";
 
 /** A WeChat custom ad: made at its first showing, shown once loaded, made anew after the player closes it. */
 export class WechatCustomAd extends BaseCustomAd {
@@ -21,11 +22,11 @@ export class WechatCustomAd extends BaseCustomAd {
     const custom = this._customAd;
     this._customAd = null;
     if (!custom) return;
-    custom.offLoad?.(this._onLoadCallbackRef);
-    custom.offClose?.(this._onCloseCallbackRef);
-    custom.offHide?.(this._onHideCallbackRef);
-    custom.offError(this._onErrorCallbackRef);
-    custom.destroy();
+    callIfOffered(custom, "offLoad", this._onLoadCallbackRef);
+    callIfOffered(custom, "offClose", this._onCloseCallbackRef);
+    callIfOffered(custom, "offHide", this._onHideCallbackRef);
+    callIfOffered(custom, "offError", this._onErrorCallbackRef);
+    callIfOffered(custom, "destroy");
   }
 
   protected override onCustomAdLoad(): void {
@@ -62,10 +63,17 @@ export class WechatCustomAd extends BaseCustomAd {
       console.error("WeChat: createCustomAd failed", err);
       return;
     }
-    this._customAd.onLoad?.(this._onLoadCallbackRef);
-    this._customAd.onClose?.(this._onCloseCallbackRef);
-    this._customAd.onHide?.(this._onHideCallbackRef);
-    this._customAd.onError(this._onErrorCallbackRef);
+    const custom = this._customAd;
+    if (!custom) return;
+    // A custom ad that reports no load is shown when asked.
+    this._isLoadComplete = !callIfOffered(custom, "onLoad", this._onLoadCallbackRef);
+    callIfOffered(custom, "onClose", this._onCloseCallbackRef);
+    callIfOffered(custom, "onHide", this._onHideCallbackRef);
+    callIfOffered(custom, "onError", this._onErrorCallbackRef);
+    if (autoShow && this._isLoadComplete) {
+      this._loadAutoShow = false;
+      this.display();
+    }
   }
 
   private display(): void {

@@ -2,7 +2,7 @@ import { Vec2, type Node } from "../../../engine/core";
 import { SpriteFrame } from "../../../engine/assets";
 import { Armature } from "../../../engine/anim";
 import { Label, Sprite } from "../../../engine/ui";
-import { NodeEventType, type EventTouch } from "../../../engine/input";
+import { NodeEventType, markDragTaker, markSelfDragging, type EventTouch } from "../../../engine/input";
 import { AudioMgr } from "../framework/AudioMgr";
 import { GameType, PanelName } from "../framework/Constant";
 import { DataMgr } from "../framework/DataMgr";
@@ -113,6 +113,8 @@ export class WorkPanel extends UIPage {
     ui.scale = scale;
     bar.scale = scale;
     ui.on(NodeEventType.TOUCH_MOVE, this.onBtnTouchMovePage, this);
+    // A drag that starts on a spot scrolls the workshop and finds nothing: the spot hears a cancel.
+    markDragTaker(ui, true);
     this._showWorkers(ui);
 
     const handler = this._onBtnClickHandler.bind(this);
@@ -121,6 +123,7 @@ export class WorkPanel extends UIPage {
     this._stick = ui.getChildByName("btn_bang");
     if (this._stick) {
       this._stick.getPosition(this._stickHome);
+      markSelfDragging(this._stick, true);
       this._stick.on(NodeEventType.TOUCH_START, this.onBtnTouchStartBang, this);
       this._stick.on(NodeEventType.TOUCH_MOVE, this.onBtnTouchMoveBang, this);
       this._stick.on(NodeEventType.TOUCH_END, this.onBtnTouchEndBang, this);

@@ -1,12 +1,12 @@
 import type { GamePortalAd } from "../../../hosts/api";
 import { ad } from "../../hostads/ad";
+import { HelperParam } from "../../hostads/ADConfigs";
+import { callIfOffered } from "../../hostads/base/callIfOffered";
 import { Platform } from "../../hostads/Platform";
 import { Msg } from "../framework/Msg";
 
 /** The first quick-game platform version that has game portals. */
 const PORTAL_VERSION = 1076;
-/** The portal's unit id (a setting of the release). */
-const PORTAL_UNIT_ID = "318210";
 
 /** The OPPO game portal: a host page of recommended games, made per showing. */
 export class AdentOppo {
@@ -36,29 +36,35 @@ export class AdentOppo {
     const portal = this.portal;
     this.portal = null;
     if (!portal) return;
-    portal.offLoad(this.onLoadRef);
-    portal.offClose(this.onCloseRef);
-    portal.offError(this.onErrorRef);
-    portal.destroy();
+    callIfOffered(portal, "offLoad", this.onLoadRef);
+    callIfOffered(portal, "offClose", this.onCloseRef);
+    callIfOffered(portal, "offError", this.onErrorRef);
+    callIfOffered(portal, "destroy");
     console.log("destoryGamePortal");
   }
 
   private createGamePortal(): void {
     this.destroyGamePortal();
-    const portal = globalThis.qg?.createGamePortalAd?.({ adUnitId: PORTAL_UNIT_ID }) ?? null;
+    const portal = globalThis.qg?.createGamePortalAd?.({ adUnitId: HelperParam.oppo_gamePortal_id }) ?? null;
     if (!portal) {
       Msg.Show("暂无推荐游戏");
       console.warn("createGamePortalAd组件创建失败");
       return;
     }
     this.portal = portal;
-    portal.onLoad(this.onLoadRef);
-    portal.onClose(this.onCloseRef);
-    portal.onError(this.onErrorRef);
-    portal.load().catch((err: { errCode?: number; errMsg?: string } | undefined) => {
-      Msg.Show("暂无推荐游戏");
-      console.log("load fail with:", err?.errCode, err?.errMsg);
-    });
+    const reportsLoad = callIfOffered(portal, "onLoad", this.onLoadRef);
+    callIfOffered(portal, "onClose", this.onCloseRef);
+    callIfOffered(portal, "onError", this.onErrorRef);
+    portal
+      .load()
+      .then(() => {
+        // A portal that reports no load is shown once its load settles.
+        if (!reportsLoad && this.portal === portal) this.onLoaded();
+      })
+      .catch((err: { errCode?: number; errMsg?: string } | undefined) => {
+        Msg.Show("暂无推荐游戏");
+        console.log("load fail with:", err?.errCode, err?.errMsg);
+      });
   }
 
   private onLoaded(): void {

@@ -1,5 +1,7 @@
 import { Component, director, game, onNewGame, type Node } from "../../../engine/core";
 import { ad } from "../../hostads/ad";
+import { HelperParam } from "../../hostads/ADConfigs";
+import { callIfOffered } from "../../hostads/base/callIfOffered";
 import type { ADInterface } from "../../hostads/ADInterface";
 import { Platform, VideoADState } from "../../hostads/Platform";
 import { DataMgr } from "../framework/DataMgr";
@@ -13,9 +15,6 @@ const QQ_BANNER_GAP_SECONDS = 5;
 const OPPO_BANNER_GAP_SECONDS = 30;
 const OPPO_BANNER_REPEAT_SECONDS = 31;
 const VIVO_BANNER_REPEAT_SECONDS = 30;
-/** The game's own quick-game package, and Toutiao's interstitial unit (settings of the release). */
-const OWN_PACKAGE = "com.example.spinbrawl";
-const TT_INTERSTITIAL_ID = "m3n7b1v5c9x2z6l4k8";
 const SHARE_TITLE = "秀出你的操作，击杀你的对手!";
 const NOT_WATCHED = "需要看完视频才能获取奖励";
 
@@ -31,7 +30,7 @@ export class MessageMgr extends Component {
   private startedAt = 0;
   private lastBannerAt = Number.NEGATIVE_INFINITY;
   private bannerClosed = false;
-  private ttInterstitial: { destroy(): void } | null = null;
+  private ttInterstitial: { destroy?(): void } | null = null;
 
   /** The facade this policy drives: the ad layer's, started on first use. */
   private get ADHelper(): ADInterface {
@@ -144,8 +143,8 @@ export class MessageMgr extends Component {
   showTouTiaoInterstitialAd(): void {
     const tt = globalThis.tt;
     if (ad.curr_platform !== Platform.TOU_TIAO || !tt?.createInterstitialAd) return;
-    this.ttInterstitial?.destroy();
-    const interstitial = tt.createInterstitialAd({ adUnitId: TT_INTERSTITIAL_ID });
+    if (this.ttInterstitial) callIfOffered(this.ttInterstitial, "destroy");
+    const interstitial = tt.createInterstitialAd({ adUnitId: HelperParam.tt_interstitial_id });
     this.ttInterstitial = interstitial;
     interstitial
       .load()
@@ -182,7 +181,7 @@ export class MessageMgr extends Component {
   }
 
   QgNavigateToMiniGame(): void {
-    globalThis.qg?.navigateToMiniGame?.({ pkgName: OWN_PACKAGE });
+    globalThis.qg?.navigateToMiniGame?.({ pkgName: HelperParam.own_package });
   }
 
   QgNavigateToMiniGameWithPkgName(pkgName: string): void {

@@ -1,5 +1,6 @@
 import type { VideoShareOption } from "../../../hosts/api";
 import { onNewGame } from "../../../engine/core";
+import { HelperParam } from "../../hostads/ADConfigs";
 import { MAX_RECORDING_SECONDS, QSTTScreenRecording } from "../../SDK/QS/QSTTScreenRecording";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
@@ -7,14 +8,10 @@ import { Msg } from "../framework/Msg";
 
 /** Recordings shorter than this are dropped. */
 const MIN_SECONDS = 3;
-/** The host's video-share template (a setting of the release). */
-const SHARE_TEMPLATE_ID = "q8w2e6r4t9y1u3i7o5";
 
 let videoPath: string | null = null;
-/** The recording whose share has been paid for: one reward per recording. */
-let paidPath: string | null = null;
 
-/** Toutiao screen recording and the video share that pays diamonds once per recording. */
+/** Toutiao screen recording and the video share that pays diamonds for each successful share. */
 export class RecordingManager {
   static startRecording(): void {
     QSTTScreenRecording.ins.start(MAX_RECORDING_SECONDS);
@@ -31,7 +28,7 @@ export class RecordingManager {
     });
   }
 
-  /** Shares the recording; the first success for it pays 21 to 50 diamonds. */
+  /** Shares the recording; a successful share pays 21 to 50 diamonds. */
   static shareVideo(): void {
     RecordingManager.share(() => {
       const n = 20 + Math.ceil(30 * Math.random());
@@ -42,32 +39,35 @@ export class RecordingManager {
     });
   }
 
-  /** Shares the recording; the first success for it runs `callback` instead of paying. */
+  /** Shares the recording; a successful share runs `callback` instead of paying. */
   static shareVideoCall(callback: () => void): void {
     RecordingManager.share(callback);
   }
 
-  private static share(onFirstSuccess: () => void): void {
+  private static share(onSuccess: () => void): void {
     const path = videoPath;
     const tt = globalThis.tt;
     if (!path || !tt) {
       Msg.Show("暂时未有录屏");
       return;
     }
+    let answered = false;
     const option: VideoShareOption = {
       channel: "video",
-      templateId: SHARE_TEMPLATE_ID,
+      templateId: HelperParam.tt_share_template_id,
       query: "",
       extra: { videoPath: path },
+      // One answer per share, however often the host reports it.
       success: () => {
-        if (paidPath === path) {
-          console.log("RecordingManager: this recording was paid for already");
-          return;
-        }
-        paidPath = path;
-        onFirstSuccess();
+        if (answered) return;
+        answered = true;
+        onSuccess();
       },
-      fail: () => Msg.Show("分享视频失败"),
+      fail: () => {
+        if (answered) return;
+        answered = true;
+        Msg.Show("分享视频失败");
+      },
     };
     tt.shareAppMessage(option);
   }
@@ -75,5 +75,4 @@ export class RecordingManager {
 
 onNewGame(() => {
   videoPath = null;
-  paidPath = null;
 });

@@ -4,7 +4,9 @@ import type { HeadlessGame } from "../../../headless";
 import { uninstallHost } from "../../../hosts";
 import { unitScript } from "../../../hosts/sim/SimUnitHosts";
 import { advance, homeOnHost } from "../../../../test/kits/hostStepping";
+import { homeLacking, LACKING } from "../../../../test/kits/lackingMethods";
 import { DataMgr } from "../framework/DataMgr";
+import { Msg } from "../framework/Msg";
 import { AdentOppo } from "./AdentOppo";
 import { MessageMgr } from "./MessageMgr";
 import { RecordingManager } from "./RecordingManager";
@@ -44,17 +46,38 @@ describe("the recording manager", () => {
     return game;
   }
 
-  it("pays 21 to 50 diamonds for the first share of a recording, and nothing for a second", async () => {
+  it("pays 21 to 50 diamonds for each successful share of a recording", async () => {
     const game = await recorded(5);
     vi.spyOn(Math, "random").mockReturnValue(0.5);
     const before = DataMgr.inst.DiamondCount;
     RecordingManager.shareVideo();
     await advance(0.1);
     expect([DataMgr.inst.DiamondCount - before, toast(game)]).toEqual([35, "获得了35钻石"]);
-    RecordingManager.shareVideo();
     await advance(2);
-    expect(DataMgr.inst.DiamondCount - before).toBe(35);
+    RecordingManager.shareVideo();
+    await advance(0.1);
+    expect(DataMgr.inst.DiamondCount - before).toBe(70);
     expect(game.hostSim.callsTo("tt.GameRecorderManager.start").map((c) => c.args[0])).toEqual([{ duration: 300 }]);
+  });
+
+  it.each([
+    ["reports its success twice", 1, 0, ["success", "success"]],
+    ["reports a failure after its success", 1, 0, ["success", "fail"]],
+    ["fails", 0, 1, ["fail"]],
+  ] as const)("a share whose host %s pays %i times and tells of %i failures", async (_name, paid, failures, reports) => {
+    await recorded(5);
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    const shown = vi.spyOn(Msg, "Show");
+    globalThis.tt!.shareAppMessage = (option) => {
+      for (const report of reports) report === "success" ? option.success?.(undefined) : option.fail?.({ errMsg: "no" });
+    };
+    const before = DataMgr.inst.DiamondCount;
+    RecordingManager.shareVideo();
+    await advance(0.1);
+    expect([DataMgr.inst.DiamondCount - before, shown.mock.calls.filter(([text]) => text === "分享视频失败").length]).toEqual([
+      35 * paid,
+      failures,
+    ]);
   });
 
   it("pays again for a new recording", async () => {
@@ -95,6 +118,16 @@ describe("the OPPO game portal helper", () => {
     new AdentOppo().showGamePortal();
     await advance(0.5);
     expect(game.hostSim.callsTo("qg.GamePortalAd.show")).toHaveLength(1);
+  });
+
+  it.each(LACKING)("on a portal without %s shows it once loaded, and a second showing replaces it", async (_name, lacking) => {
+    const game = await homeLacking("oppo", lacking);
+    const helper = new AdentOppo();
+    helper.showGamePortal();
+    await advance(0.5);
+    helper.showGamePortal();
+    await advance(0.5);
+    expect([game.hostSim.callsTo("qg.createGamePortalAd").length, game.hostSim.callsTo("qg.GamePortalAd.show").length]).toEqual([2, 2]);
   });
 
   it("asks for nothing below platform version 1076", async () => {
@@ -165,7 +198,7 @@ describe("the message manager's rules", () => {
     expect(paid).toHaveBeenCalledTimes(1);
     game.hostSim.queueVideo("early");
     mgr.showVideoAd(paid);
-    await advance(1);
+    await advance(2);
     expect([paid.mock.calls.length, toast(game)]).toEqual([1, "需要看完视频才能获取奖励"]);
   });
 

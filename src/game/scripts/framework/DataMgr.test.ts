@@ -300,6 +300,23 @@ describe("setters store, then announce", () => {
   });
 });
 
+describe("withheld announcements", () => {
+  it("store at once and announce once, when they are let go, in the order they were made", () => {
+    const data = start();
+    events = [];
+    const letGo = data.withholdAnnouncements(() => {
+      data.CoinCount = 10500;
+      data.DiamondCount = 2100;
+    });
+    expect([saved().ST_StarCount, saved().ST_CurDiamond, types()]).toEqual(["10500", "2100", []]);
+    data.CurLuckyDrawNum = 0;
+    expect(types()).toEqual([Constant.E_LUCKY_CHANGE]);
+    letGo();
+    letGo();
+    expect(types()).toEqual([Constant.E_LUCKY_CHANGE, Constant.E_STAR_CHANGE, Constant.E_DIAMOND_CHANGE]);
+  });
+});
+
 describe("collections", () => {
   it("hands out private copies that last only when written back", () => {
     const data = start();
@@ -432,6 +449,28 @@ describe("restore", () => {
     data = start(storage.snapshot(), nextDay + 60 * MINUTE);
     expect(data.CurLuckyDrawNum).toBe(0);
   });
+
+  it.each([
+    ["the next date past a two-digit day", "2021-3-9", "2021-3-9", [2021, 3, 10], true, false],
+    ["a clock put back across a two-digit day", "2021-3-10", "2021-3-10", [2021, 3, 9], false, true],
+    ["the first of a month", "2021-2-28", "2021-2-28", [2021, 3, 1], true, false],
+    ["New Year's Day", "2021-12-31", "2021-12-31", [2022, 1, 1], true, false],
+    ["a clock put back into the old year", "2022-1-1", "2022-1-1", [2021, 12, 31], false, true],
+    ["a date before a claim made after midnight", "2021-3-7", "2021-3-9", [2021, 3, 8], false, true],
+    ["a date after the last claim but before the last reset", "2021-3-7", "2021-3-5", [2021, 3, 6], false, true],
+    ["a reset date that names no day", "garbage", "0", [2021, 3, 7], true, false],
+  ])(
+    "%s (last reset %s, last claim %s, today %j): a free draw again %s, signed today %s",
+    (_name, resetDate, signDate, [y, m, d], reset, signed) => {
+      const first = start();
+      first.CurLuckyDrawNum = 0;
+      first.StrengthTime = resetDate;
+      first.LastSignTime = signDate;
+      first._setItem(Constant.ST_SignDay, "3");
+      const data = start(storage.snapshot(), new Date(y, m - 1, d, 12).getTime());
+      expect([data.CurLuckyDrawNum, data.getIsTodaySign()]).toEqual([reset ? 1 : 0, signed]);
+    },
+  );
 
   it("marks the first home opening of the launch as still to come", () => {
     start();

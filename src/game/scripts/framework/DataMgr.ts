@@ -1,5 +1,5 @@
 import { game, onNewGame } from "../../../engine/core";
-import { BOX_FREE_NUM_KEY, FIRST_RUN_VALUES, repairFields, repairItemsInUse, storedNumber } from "./recordFields";
+import { BOX_FREE_NUM_KEY, FIRST_RUN_VALUES, PENDING_REWARD_KEY, repairFields, repairItemsInUse, storedNumber } from "./recordFields";
 import {
   buildRoleRecords,
   buildWeaponRecords,
@@ -9,9 +9,11 @@ import {
   weaponTableProblem,
 } from "./collectionBuilders";
 import { Constant, type RoleDataTable, type SkinInfo, type WeaponDataTable, type WeaponSkinInfo } from "./Constant";
-import { EventMgr } from "./EventMgr";
+import { dayNumber } from "./calendarDays";
+import { EventMgr, type GameEvent } from "./EventMgr";
 import { GameMgr } from "./GameMgr";
 import { RecordStore } from "./RecordStore";
+import { wholeWithin } from "./storedValues";
 import { strNumSize, unitConvert, unitText, type UnitNumber } from "./unitConvert";
 
 /** The saved boss of a fifth level: its weapon and role. */
@@ -49,8 +51,7 @@ export interface PendingReward {
   diamonds: number;
 }
 
-/** Where a won reward waits for its claim. */
-export const PENDING_REWARD_KEY = "ST_PendingReward";
+export { PENDING_REWARD_KEY } from "./recordFields";
 
 const MAX_VIDEO_NUM = 25;
 const MAX_SIGN_DAY = 8;
@@ -101,6 +102,8 @@ export class DataMgr {
   loadRole = false;
   loadWeapon = false;
   private readonly _store = new RecordStore();
+  /** Announcements kept back while `withholdAnnouncements` runs its writes. */
+  private _withheld: GameEvent[] | null = null;
 
   private constructor() {}
 
@@ -119,28 +122,37 @@ export class DataMgr {
     weaponData: WeaponDataTable | null | undefined,
   ): void {
     if (!migration) throw new Error("DataMgr: no record migration is registered (src/game/registry/record.ts installs it)");
+    const now = game.now();
+    // Before anything is saved: a value of the wrong kind could make every save fail.
+    const repaired = this._repairFields(record, now);
     this._store.replace(record);
     if (!migration(this, roleData, weaponData)) return;
-    const now = game.now();
     this._store.repair((fields) => {
-      const repaired = repairFields(fields, {
-        now,
-        firstRunValue: (key, tableValue) =>
-          key === Constant.ST_Headportrait ? drawAvatar() : key === Constant.ST_WorkCoinTime ? String(now) : tableValue,
-      });
       const inUse = repairItemsInUse(fields, this.getSkinInfoArr() ?? [], this.getWeaponSkinInfoArr() ?? []);
       return inUse.length > 0 || repaired.length > 0;
     });
     this._payPendingReward();
-    const today = this.getTodayStr();
-    if (today !== this.StrengthTime) {
-      this.StrengthTime = today;
-      this.CurLuckyDrawNum = 1;
-    }
+    this._dailyReset();
     this.setOfflineEarnings();
     GameMgr.inst.isFirstOpenGame = true;
     this.loadWeapon = true;
     this.loadRole = true;
+  }
+
+  /** Every field of a restored record read as its kind; the original is kept aside once before a value is dropped. */
+  private _repairFields(fields: Record<string, unknown>, now: number): string[] {
+    let keptAs: string | null | undefined;
+    return repairFields(fields, {
+      now,
+      firstRunValue: (key, tableValue) =>
+        key === Constant.ST_Headportrait ? drawAvatar() : key === Constant.ST_WorkCoinTime ? String(now) : tableValue,
+      discarding: () => {
+        if (keptAs !== undefined) return;
+        keptAs = this._store.keepRestoredOriginal();
+        if (keptAs) console.warn(`The stored player record had values of the wrong kind; the original is kept under "${keptAs}"`);
+        else console.error("The stored player record had values of the wrong kind, and the original could not be kept aside");
+      },
+    });
   }
 
   private _initializeLocalData(roleData: RoleDataTable | null | undefined, weaponData: WeaponDataTable | null | undefined): void {
@@ -216,14 +228,14 @@ export class DataMgr {
   }
 
   /** Keeps a damaged original under a key of its own; an earlier backup is never overwritten. */
-  _keepDamaged(baseKey: string, text: string): string {
+  _keepDamaged(baseKey: string, text: string): string | null {
     return this._store.keepDamaged(baseKey, text);
   }
 
-  /** A whole number; exponent text reads as the number it says ("1e21"). */
+  /** A whole number within the safe integers; exponent text reads as the number it says ("1e21"). */
   private _int(key: string, fallback: string): number {
     const n = storedNumber(this._getItem(key, fallback)) ?? storedNumber(fallback) ?? 0;
-    return Math.trunc(n);
+    return wholeWithin(n, -Number.MAX_SAFE_INTEGER);
   }
 
   private _bool(key: string, fallback: string): boolean {
@@ -250,7 +262,28 @@ export class DataMgr {
   }
 
   private _emit(type: string, fields?: Record<string, unknown>): void {
-    EventMgr.inst.Emit({ ...fields, type });
+    const record = { ...fields, type };
+    if (this._withheld) this._withheld.push(record);
+    else EventMgr.inst.Emit(record);
+  }
+
+  /**
+   * Runs `writes`, storing at once but keeping their announcements until the returned function
+   * is called (later calls send nothing): a prize stored as it is drawn reaches the counters on
+   * screen when it is shown.
+   */
+  withholdAnnouncements(writes: () => void): () => void {
+    const held: GameEvent[] = [];
+    const outer = this._withheld;
+    this._withheld = held;
+    try {
+      writes();
+    } finally {
+      this._withheld = outer;
+    }
+    return () => {
+      for (const record of held.splice(0)) this._emit(record.type, record);
+    };
   }
 
   // ---- currencies and strength ----
@@ -521,8 +554,9 @@ export class DataMgr {
     this._setItem(Constant.ST_Guide, String(value));
   }
 
+  /** Signed until the next new day after the last claim. */
   getIsTodaySign(): boolean {
-    return this.CurSignDay < MAX_SIGN_DAY && this.LastSignTime === this.getTodayStr();
+    return this.CurSignDay < MAX_SIGN_DAY && !this._isNewDay(this.LastSignTime);
   }
 
   // ---- switches ----
@@ -705,6 +739,39 @@ export class DataMgr {
   getTodayStr(): string {
     const d = new Date(game.now());
     return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  }
+
+  /**
+   * Whether today is a new day for a counter last stamped on `last`: later than that date, and
+   * not earlier than any date the record holds. A clock put back, or a zone crossed westwards,
+   * brings no new day; the day after the latest one recorded does.
+   */
+  private _isNewDay(last: string): boolean {
+    const today = dayNumber(this.getTodayStr());
+    const stamped = dayNumber(last);
+    if (today === null || (stamped !== null && today <= stamped)) return false;
+    return today >= this._latestRecordedDay();
+  }
+
+  /** The latest date the record holds: its last daily reset or its last sign-in claim. */
+  private _latestRecordedDay(): number {
+    const days = [dayNumber(this.StrengthTime), dayNumber(this.LastSignTime)].filter((d): d is number => d !== null);
+    return days.length > 0 ? Math.max(...days) : -Infinity;
+  }
+
+  /** A new day gives one free draw again. */
+  private _dailyReset(): void {
+    const today = this.getTodayStr();
+    if (this._isNewDay(this.StrengthTime)) {
+      this.StrengthTime = today;
+      this.CurLuckyDrawNum = 1;
+      return;
+    }
+    const latest = this._latestRecordedDay();
+    const todayNumber = dayNumber(today);
+    if (todayNumber !== null && todayNumber < latest) {
+      console.warn(`The date ${today} is earlier than one the record already holds: no new day until the calendar passes it`);
+    }
   }
 
   /** Starts the refill minute when strength falls below the cap and none runs. */

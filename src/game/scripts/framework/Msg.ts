@@ -1,4 +1,4 @@
-import { director, engine, type Node } from "../../../engine/core";
+import { director, engine, onNewGame, type Node } from "../../../engine/core";
 import { Prefab, assetManager } from "../../../engine/assets";
 import { Label } from "../../../engine/ui";
 import { BUNDLE_NAME } from "./ResMgr";
@@ -45,5 +45,10 @@ export class Msg {
     Msg.Show("需要看完视频才能获取奖励");
   }
 }
+
+// A toast showing when its game ended ends with it.
+onNewGame(() => {
+  Msg.isShow = false;
+});
 
 (globalThis as { Msg?: typeof Msg }).Msg = Msg;

@@ -12,9 +12,25 @@ export const UNSAVED_TOAST = "进度暂时无法保存，游戏可以继续";
 /** What a field of the record may be set to: text, or an object saved inside the record's JSON. */
 export type StoredValue = string | object;
 
+/** Reads of the stored record at start before the launch gives up and goes on without it. */
+export const READ_ATTEMPTS = 3;
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
+
+/** What one read of the stored record gave. */
+type StoredRead =
+  | { kind: "record"; record: Record<string, unknown>; text: string }
+  | { kind: "absent" }
+  | { kind: "failed"; why: string }
+  | { kind: "unreadable"; text: string };
+
+/**
+ * Why writes of the record are held back: the stored record could not be read, so the
+ * record in memory is a stand-in; or it reads again, and it is left for the next launch.
+ */
+type Hold = "unread" | "stored" | null;
 
 /**
  * The player's record as one flat object in memory, written to local storage as a whole
@@ -27,24 +43,65 @@ export class RecordStore {
   private _batchDepth = 0;
   private _batchDirty = false;
   private _unsavedToastShown = false;
+  private _hold: Hold = null;
+  /** The stored text this launch restored, until it has been kept aside once. */
+  private _restoredText: string | null = null;
 
   /**
-   * The stored record, or null when none is stored or it cannot be read. Unreadable text
-   * goes aside untouched, so nothing the player had is lost to the fresh start.
+   * The stored record, or null to start afresh: when none is stored, when its text is not a
+   * record (kept aside first, so nothing the player had is lost), or when it cannot be read
+   * at all. In that last case nothing is written over it this launch unless a later read
+   * finds nothing there or finds text that is kept aside first.
    */
   readStoredRecord(): Record<string, unknown> | null {
-    const stored = this._readStoredText();
-    if (stored === null || stored === "") return null;
-    const record = this._parseRecord(stored);
-    if (record) return record;
-    const backup = this.keepDamaged(CORRUPT_BACKUP_KEY, stored);
-    console.error(`The stored player record is not valid JSON; it starts afresh, the original is kept under "${backup}"`);
+    this._hold = null;
+    const reads: StoredRead[] = [];
+    for (let attempt = 0; attempt < READ_ATTEMPTS; attempt++) {
+      const read = this._readOnce();
+      if (read.kind === "record") {
+        this._restoredText = read.text;
+        return read.record;
+      }
+      if (read.kind === "absent") return null;
+      reads.push(read);
+    }
+    const last = reads[reads.length - 1];
+    if (last.kind === "unreadable" && reads.every((r) => r.kind === "unreadable" && r.text === last.text)) {
+      const backup = this._keepVerified(CORRUPT_BACKUP_KEY, last.text);
+      if (backup) {
+        console.error(`The stored player record is not valid JSON; it starts afresh, the original is kept under "${backup}"`);
+        return null;
+      }
+    }
+    this._hold = "unread";
+    const why = reads.map((r) => (r.kind === "failed" ? r.why : "gave text that is no record")).join("; ");
+    console.error(
+      `The stored player record could not be read (${why}); the game goes on with a first-run record and writes nothing over the stored one`,
+    );
     return null;
   }
 
-  /** Makes `fields` the record in memory; nothing is written until the next save. */
+  /** True while writes are held back because the stored record could not be read at start. */
+  get holdsWrites(): boolean {
+    return this._hold !== null;
+  }
+
+  /**
+   * Keeps the stored text this launch restored under the record's backup key, once: a repair
+   * that has to drop a value keeps the original whole first. The backup key, or null when it
+   * could not be kept.
+   */
+  keepRestoredOriginal(): string | null {
+    const text = this._restoredText;
+    if (text === null) return null;
+    this._restoredText = null;
+    return this._keepVerified(CORRUPT_BACKUP_KEY, text);
+  }
+
+  /** Makes `fields` the record in memory; nothing is written until the next save. The restored text is no longer needed. */
   replace(fields: Record<string, unknown>): void {
     this._fields = fields;
+    this._restoredText = null;
   }
 
   /** The stored value when it is non-empty ("0" counts), else the fallback. */
@@ -107,6 +164,10 @@ export class RecordStore {
       this._batchDirty = true;
       return;
     }
+    if (this._hold && !this._releaseHold()) {
+      this._warnUnsaved();
+      return;
+    }
     let kept = false;
     try {
       storage.setItem(Constant.ST_GameData, JSON.stringify(this._fields));
@@ -118,16 +179,52 @@ export class RecordStore {
     if (!kept) this._warnUnsaved();
   }
 
-  /** Keeps a damaged original under a key of its own; an earlier backup is never overwritten. */
-  keepDamaged(baseKey: string, text: string): string {
+  /**
+   * Keeps a damaged original under a key of its own; an earlier backup is never overwritten.
+   * The key, or null when the original could not be kept (it is then logged).
+   */
+  keepDamaged(baseKey: string, text: string): string | null {
+    return this._keepVerified(baseKey, text);
+  }
+
+  /** The first free key of `baseKey`'s numbered row holds `text` for good, or null. */
+  private _keepVerified(baseKey: string, text: string): string | null {
     let key = baseKey;
     try {
-      for (let n = 2; storage.getItem(key) !== null; n++) key = `${baseKey}_${n}`;
+      for (let n = 2; storage.readItem(key) !== null; n++) key = `${baseKey}_${n}`;
       storage.setItem(key, text);
+      if (storage.lastWriteKept && storage.readItem(key) === text) return key;
+      console.warn(`The damaged original could not be kept under "${key}": storage did not keep it`);
     } catch (err) {
       console.warn(`The damaged original could not be kept under "${key}":`, err);
     }
-    return key;
+    return null;
+  }
+
+  /**
+   * Whether writes may go on after the stored record was unreadable: once a read finds
+   * nothing stored, or text that is not a record and is kept aside. A readable record is
+   * the player's own: it is left as it is for the next launch, and this launch saves nothing.
+   */
+  private _releaseHold(): boolean {
+    if (this._hold !== "unread") return false;
+    const read = this._readOnce();
+    if (read.kind === "absent") {
+      console.warn("The stored player record is gone; the record is written again");
+    } else if (read.kind === "unreadable") {
+      const again = this._readOnce();
+      const backup = again.kind === "unreadable" && again.text === read.text ? this._keepVerified(CORRUPT_BACKUP_KEY, read.text) : null;
+      if (!backup) return false;
+      console.error(`The stored player record is not valid JSON; the original is kept under "${backup}"`);
+    } else {
+      if (read.kind === "record") {
+        this._hold = "stored";
+        console.warn("The stored player record reads again; it is left as it is for the next launch, and this launch saves nothing");
+      }
+      return false;
+    }
+    this._hold = null;
+    return true;
   }
 
   private _warnUnsaved(): void {
@@ -139,13 +236,21 @@ export class RecordStore {
     else Msg.Show(UNSAVED_TOAST);
   }
 
-  private _readStoredText(): string | null {
+  private _readOnce(): StoredRead {
+    let text: string | null;
     try {
-      return storage.getItem(Constant.ST_GameData);
+      text = storage.readItem(Constant.ST_GameData);
+      // The game never stores an empty record: empty text is a read that gave nothing.
+      if (text === null || text === "") {
+        return storage.hasKey(Constant.ST_GameData)
+          ? { kind: "failed", why: "the read gave nothing for a stored key" }
+          : { kind: "absent" };
+      }
     } catch (err) {
-      console.error("The player record could not be read:", err);
-      return null;
+      return { kind: "failed", why: `the read threw ${String(err)}` };
     }
+    const record = this._parseRecord(text);
+    return record ? { kind: "record", record, text } : { kind: "unreadable", text };
   }
 
   private _parseRecord(text: string): Record<string, unknown> | null {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FIRST_RUN_VALUES, repairFields, storedNumber } from "./recordFields";
+import { HIGHEST_LEVEL } from "./storedValues";
 
 const NOW = 1_700_000_000_000;
 
@@ -25,6 +26,10 @@ describe("reading a stored number", () => {
     [7, 7],
     ["", null],
     ["12abc", null],
+    ["0x10", null],
+    ["0b101", null],
+    ["0o7", null],
+    ["9".repeat(500), null],
     ["Infinity", null],
     [Number.NaN, null],
     [null, null],
@@ -47,6 +52,10 @@ describe("repairing the fields of a restored record", () => {
     ["a refill minute ahead of the clock", "ST_StrengthCountDownTime", String(NOW + 5000), String(NOW)],
     ["a refill time below -1", "ST_StrengthCountDownTime", "-9", "-1"],
     ["a bare number", "ST_Work_Coin", 15, "15"],
+    ["coins past the largest safe integer", "ST_StarCount", "1e21", String(Number.MAX_SAFE_INTEGER)],
+    ["diamonds with a fraction", "ST_CurDiamond", "12.9", "12"],
+    ["a level past the highest one", "CurLevelId", "1e308", String(HIGHEST_LEVEL)],
+    ["exponent text", "ST_CurStrengthNum", "4e1", "40"],
   ])("%s is brought into range and stored as text", (_, key, stored, repaired) => {
     const pool = recordWith({ [key]: stored });
     expect(repairFields(pool, context)).toEqual([key]);

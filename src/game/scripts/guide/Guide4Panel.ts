@@ -11,9 +11,6 @@ import { GUIDE_SEARCH_PRICE, GUIDE_WEAPON_ID, GUIDE_Z, STEP_DELAY } from "./guid
 
 /** The forge: open it, run one search that finds weapon 2008, close it. */
 export class Guide4Panel extends GuideOverlay {
-  /** Whether the search is paid for when its reveal closes: never twice for the same weapon. */
-  private _charge = false;
-
   override start(): void {
     game.on(CLOSE_GET_WEAPON_EVENT, this._onRevealClosed, this);
     this.showStep("guide4-1", "btn_sy", director.find("Canvas/HomePage/Ui/btn_work"), () => {
@@ -37,9 +34,7 @@ export class Guide4Panel extends GuideOverlay {
     this.showStep("guide4-2", "btn_buy", this._forgeButton("btn_buy"), () => {
       qqAnalytics("guide_clickSearch");
       this.hideSteps();
-      // A player who left the guide after an earlier search already has the weapon and paid for it.
-      this._charge = !ownsItem(GUIDE_WEAPON_ID, false);
-      markOwned(GUIDE_WEAPON_ID, false);
+      this._paySearch();
       const prefab = ResMgr.inst.getNodeWithPrefabNameInRes("getWeapon");
       if (!prefab) {
         this._onRevealClosed();
@@ -51,12 +46,21 @@ export class Guide4Panel extends GuideOverlay {
     });
   };
 
+  /**
+   * The weapon and its price in one write, so a page closed during the reveal keeps a paid
+   * search. A player who left the guide after an earlier search has the weapon and paid for it.
+   */
+  private _paySearch(): void {
+    const data = DataMgr.inst;
+    data.batch(() => {
+      const paid = ownsItem(GUIDE_WEAPON_ID, false);
+      markOwned(GUIDE_WEAPON_ID, false);
+      if (!paid) data.DiamondCount = data.DiamondCount - GUIDE_SEARCH_PRICE;
+    });
+  }
+
   private readonly _onRevealClosed = (): void => {
     if (!this.node.isValid) return;
-    if (this._charge) {
-      this._charge = false;
-      DataMgr.inst.DiamondCount = DataMgr.inst.DiamondCount - GUIDE_SEARCH_PRICE;
-    }
     this.showStep("guide4-3", "btn_close", this._forgeButton("btn_close"), () => {
       qqAnalytics("guide_closeTkc");
       UIMgr.inst.closePanel(PanelName.WorkPanel);

@@ -34,18 +34,8 @@ export function rewardVideo(owner: ScreenLike, grant: (shown: boolean) => void, 
   KRAD.ins.showVied(
     () => {
       pendingVideos.delete(owner);
-      // Counted whatever happens next: the player did watch it.
-      if (options.counted !== false) DataMgr.inst.VideoNum = DataMgr.inst.VideoNum + 1;
-      const shown = owner.isValid;
-      if (!shown && !options.paysWhenClosed) {
-        console.log("rewardVideo: the screen closed during the video, nothing granted");
-        return;
-      }
-      if (options.stillWanted && !options.stillWanted()) {
-        console.log("rewardVideo: the reward was taken another way meanwhile, nothing granted");
-        return;
-      }
-      grant(shown);
+      // The count and the reward land in one write: a page closed at any moment keeps both or neither.
+      DataMgr.inst.batch(() => watched(owner, grant, options));
     },
     () => {
       pendingVideos.delete(owner);
@@ -53,4 +43,19 @@ export function rewardVideo(owner: ScreenLike, grant: (shown: boolean) => void, 
     },
   );
   return true;
+}
+
+function watched(owner: ScreenLike, grant: (shown: boolean) => void, options: RewardVideoOptions): void {
+  // Counted whatever happens next: the player did watch it.
+  if (options.counted !== false) DataMgr.inst.VideoNum = DataMgr.inst.VideoNum + 1;
+  const shown = owner.isValid;
+  if (!shown && !options.paysWhenClosed) {
+    console.log("rewardVideo: the screen closed during the video, nothing granted");
+    return;
+  }
+  if (options.stillWanted && !options.stillWanted()) {
+    console.log("rewardVideo: the reward was taken another way meanwhile, nothing granted");
+    return;
+  }
+  grant(shown);
 }

@@ -10,6 +10,7 @@ import {
   roleTableProblem,
   weaponTableProblem,
 } from "../framework/collectionBuilders";
+import { entryChanged, readEntry } from "../framework/collectionEntries";
 
 /** What the migration needs of the player record. */
 export interface MigrationTarget {
@@ -17,8 +18,8 @@ export interface MigrationTarget {
   _rawItem(key: string): unknown;
   setSkinInfoArr(list: SkinInfo[]): void;
   setWeaponSkinInfoArr(list: WeaponSkinInfo[]): void;
-  /** Keep a damaged original under a backup key of its own; returns that key. */
-  _keepDamaged(baseKey: string, text: string): string;
+  /** Keep a damaged original under a backup key of its own; returns that key, or null when it could not be kept. */
+  _keepDamaged(baseKey: string, text: string): string | null;
 }
 
 interface CollectionRecord {
@@ -27,7 +28,7 @@ interface CollectionRecord {
 }
 
 type Collection<T> =
-  | { kind: "ok"; list: T[] }
+  | { kind: "ok"; list: T[]; original: string }
   | { kind: "missing" }
   | { kind: "damaged"; readable: unknown[]; original: string; reason: string };
 
@@ -49,16 +50,25 @@ function readCollection<T>(value: unknown, firstId: number): Collection<T> {
       return { kind: "damaged", readable: [], original: value, reason: "is not valid JSON" };
     }
   } else if (Array.isArray(value)) {
-    return { kind: "damaged", readable: value, original: JSON.stringify(value), reason: "is stored as a list instead of text" };
+    return { kind: "damaged", readable: value, original: jsonOf(value), reason: "is stored as a list instead of text" };
   } else {
-    return { kind: "damaged", readable: [], original: JSON.stringify(value) ?? String(value), reason: "is not text" };
+    return { kind: "damaged", readable: [], original: jsonOf(value), reason: "is not text" };
   }
   const original = value;
   if (!Array.isArray(list)) return { kind: "damaged", readable: [], original, reason: "is not a list" };
   if (!list.every((entry, i) => isRecordAt(entry, firstId + i))) {
     return { kind: "damaged", readable: list, original, reason: "holds entries that are no records of their place" };
   }
-  return { kind: "ok", list: list as T[] };
+  return { kind: "ok", list: list as T[], original };
+}
+
+/** The JSON text of a stored value; one nested too deep to be written is described instead (the record's own backup holds it). */
+function jsonOf(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return `unwritable ${Array.isArray(value) ? "list" : typeof value}`;
+  }
 }
 
 /**
@@ -74,10 +84,41 @@ function mergeReadable<T extends CollectionRecord>(fresh: T[], readable: unknown
     if (typeof id !== "number" || !Number.isInteger(id)) continue;
     const at = id - firstId;
     if (at < 0 || at >= list.length || !isRecordAt(entry, id) || list[at] !== fresh[at]) continue;
-    list[at] = { ...fresh[at], ...(entry as Partial<T>) };
+    list[at] = readEntry(fresh[at], entry as Record<string, unknown>).entry;
     kept++;
   }
   return { list, kept };
+}
+
+/**
+ * Every entry of a sound collection read field by field over its table record: a missing field
+ * is taken from the table, one of the wrong kind too, after the original is kept aside. The
+ * list as stored when nothing changed.
+ */
+function readEntries<T extends CollectionRecord>(
+  data: MigrationTarget,
+  key: string,
+  label: string,
+  collection: { list: T[]; original: string },
+  fresh: T[],
+): T[] {
+  let changed = false;
+  const discarded: string[] = [];
+  const list = collection.list.map((stored, i) => {
+    const read = readEntry(fresh[i], stored as unknown as Record<string, unknown>);
+    if (!entryChanged(read, stored as unknown as Record<string, unknown>)) return stored;
+    changed = true;
+    for (const field of read.discarded) discarded.push(`${stored.Id}.${field}`);
+    return read.entry;
+  });
+  if (!changed) return collection.list;
+  if (discarded.length > 0) {
+    const backup = data._keepDamaged(key + "_corrupt", collection.original);
+    console.warn(
+      `The ${label} collection held values of the wrong kind (${discarded.join(", ")}); the table's are taken, ${backup ? `the original is under "${backup}"` : "the original could not be kept"}`,
+    );
+  }
+  return list;
 }
 
 /** One collection brought up to its full length, or rebuilt around what can be read. */
@@ -89,13 +130,15 @@ function repairCollection<T extends CollectionRecord>(
   build: (from: number) => T[],
   count: number,
   store: (list: T[]) => void,
+  tableAtHand: boolean,
 ): void {
   if (collection.kind === "ok" && collection.list.length > 0) {
-    const length = collection.list.length;
+    const list = tableAtHand ? readEntries(data, key, label, collection, build(0)) : collection.list;
+    const length = list.length;
     if (length < count) {
       if (label === "weapon") console.log("-----initVersionControl4-----");
-      store([...collection.list, ...build(length)]);
-    }
+      store([...list, ...build(length)]);
+    } else if (list !== collection.list) store(list);
     return;
   }
   if (collection.kind !== "damaged") {
@@ -107,7 +150,9 @@ function repairCollection<T extends CollectionRecord>(
   const { list, kept } = mergeReadable(build(0), collection.readable);
   // Nobody fights without a role and a weapon: the first one is owned whatever the damage.
   if (!list.some((r) => r.State === 1)) list[0] = { ...list[0], State: 1 };
-  console.error(`The ${label} collection ${collection.reason}; rebuilt from the table with ${kept} readable records kept, the original is under "${backup}"`);
+  console.error(
+    `The ${label} collection ${collection.reason}; rebuilt from the table with ${kept} readable records kept, ${backup ? `the original is under "${backup}"` : "the original could not be kept"}`,
+  );
   store(list);
 }
 
@@ -134,11 +179,25 @@ export class VersionControl {
       return false;
     }
     const now = game.now();
-    repairCollection(data, Constant.ST_WeaponSkinInfo, "weapon", weapons, (from) => buildWeaponRecords(weaponData!, now, from), WEAPON_COUNT, (list) =>
-      data.setWeaponSkinInfoArr(list),
+    repairCollection(
+      data,
+      Constant.ST_WeaponSkinInfo,
+      "weapon",
+      weapons,
+      (from) => buildWeaponRecords(weaponData!, now, from),
+      WEAPON_COUNT,
+      (list) => data.setWeaponSkinInfoArr(list),
+      weaponTableProblem(weaponData) === null,
     );
-    repairCollection(data, Constant.ST_RoleInfo, "role", roles, (from) => buildRoleRecords(roleData!, now, from), ROLE_COUNT, (list) =>
-      data.setSkinInfoArr(list),
+    repairCollection(
+      data,
+      Constant.ST_RoleInfo,
+      "role",
+      roles,
+      (from) => buildRoleRecords(roleData!, now, from),
+      ROLE_COUNT,
+      (list) => data.setSkinInfoArr(list),
+      roleTableProblem(roleData) === null,
     );
     return true;
   }

@@ -1,4 +1,4 @@
-import { Node } from "../../../../engine/core";
+import { Node, onNewGame } from "../../../../engine/core";
 import { SpriteFrame } from "../../../../engine/assets";
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from "../../../../engine/physics";
 import { Sprite, SpriteSizeMode } from "../../../../engine/ui";
@@ -57,6 +57,10 @@ export function buildProjectile(look: ProjectileLook): Node {
 
 let nextColour = 0;
 const colourFrames: SpriteFrame[] = [];
+// The colours run per game: a new game's first rainbow bullet takes the first one again.
+onNewGame(() => {
+  nextColour = 0;
+});
 
 /** The rainbow gun's bullet: each one fired takes the next colour. */
 export function buildColourBullet(): Node {

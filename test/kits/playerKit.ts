@@ -1,5 +1,5 @@
 import { expect, vi } from "vitest";
-import { startGame } from "../kits/startGame";
+import { startGame } from "./startGame";
 import type { Node } from "../../src/engine/core";
 import { designPointOfNode, touchInput } from "../../src/engine/input";
 import type { HeadlessGame, HeadlessOptions } from "../../src/headless";
@@ -20,7 +20,7 @@ export const OVER_UI = "Canvas/overPanel/Ui/img_fail";
 const NAMED_ERRORS = new Set(["启动自动30秒", "启动自动15秒", "停止自动15秒"]);
 
 /** A fixed sequence for every draw of the run (trial cards, enemy choices, chest prizes). */
-export { seededRandom } from "../kits/seededRandom";
+export { seededRandom } from "./seededRandom";
 
 export const shown = (game: HeadlessGame, path: string): boolean => !!game.find(path)?.activeInHierarchy;
 

@@ -1,2 +1,0 @@
-// The modules of this area that register screens, controllers or components are imported here once.
-export {};
