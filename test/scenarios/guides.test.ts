@@ -11,6 +11,8 @@ import type { WeaponPanel } from "../../src/game/scripts/UI/WeaponPanel";
 import { goHome } from "../../src/game/scripts/screenSteps/sceneRoutes";
 import { startGame } from "../kits/startGame";
 import { RoleSel } from "../../src/game/scripts/Obj/RoleSelect";
+import { fitShowAll } from "../../src/engine/render";
+import { pageRectOf } from "../../src/layoutProbe";
 import { HOME_UI, START, answerTrialOffers, gridSections, record, shown, wallet } from "../kits/playerKit";
 
 const GUIDE1 = "Canvas/guide1Panel";
@@ -168,6 +170,75 @@ describe("the role collection under guide 3", () => {
     expect(home.text(panel.showTile(1028)!.getChildByPath("quality/label_quality")!)).toBe("2级");
     step(home, "guide3Panel/Ui/guide3-5/btn_close", "Canvas/skinPanel/bg/btn_close");
     expect(UIMgr.inst.getPanel(PanelName.SkinPanel)).toBeNull();
+  });
+});
+
+/** Pages of several shapes, in CSS pixels: the game fits whole into each, with bars on the long side. */
+const WINDOWS = [
+  { name: "phone held sideways", width: 844, height: 390 },
+  { name: "desktop", width: 1280, height: 720 },
+  { name: "tablet", width: 1024, height: 768 },
+  { name: "square", width: 800, height: 800 },
+  { name: "wide monitor", width: 2560, height: 1080 },
+];
+
+/** Where a step's ring leaves the game's area of a page, or fails to enclose the part of its target that shows. */
+function ringFaults(game: HeadlessGame, button: string, target: Node): string[] {
+  const ring = game.find(button + "/ring");
+  if (!ring?.activeInHierarchy) return [`${button} shows no ring`];
+  const faults: string[] = [];
+  for (const page of WINDOWS) {
+    const fit = fitShowAll(page.width, page.height, 1920, 1080);
+    const area = { left: fit.offsetX, top: fit.offsetY, right: fit.offsetX + 1920 * fit.scale, bottom: fit.offsetY + 1080 * fit.scale };
+    const r = pageRectOf(ring, null, fit, { left: 0, top: 0 })!;
+    const t = pageRectOf(target, null, fit, { left: 0, top: 0 })!;
+    const [right, bottom] = [r.left + r.width, r.top + r.height];
+    if (r.left < area.left - 0.01 || r.top < area.top - 0.01 || right > area.right + 0.01 || bottom > area.bottom + 0.01) {
+      faults.push(
+        `${button} on the ${page.name}: ring ${r.left.toFixed(1)}..${right.toFixed(1)} x ${r.top.toFixed(1)}..${bottom.toFixed(1)} leaves the screen`,
+      );
+    }
+    const shows = {
+      left: Math.max(t.left, area.left),
+      top: Math.max(t.top, area.top),
+      right: Math.min(t.left + t.width, area.right),
+      bottom: Math.min(t.top + t.height, area.bottom),
+    };
+    if (shows.left < r.left - 0.01 || shows.top < r.top - 0.01 || shows.right > right + 0.01 || shows.bottom > bottom + 0.01) {
+      faults.push(`${button} on the ${page.name}: the ring does not enclose its target`);
+    }
+  }
+  return faults;
+}
+
+describe("a guide step's ring", () => {
+  it("stays on the screen around every target of guides 4, 5 and 3, the close buttons at the edges among them, on every page shape", async () => {
+    const game = await newPlayer();
+    firstLevel(game);
+    const home = await again(game);
+    const faults: string[] = [];
+    const checked = (button: string, target: string | Node, after = 0.3) => {
+      const node = typeof target === "string" ? home.find(target)! : target;
+      faults.push(...ringFaults(home, button, node));
+      step(home, button, node, after);
+    };
+    checked("guide4Panel/Ui/guide4-1/btn_sy", `${HOME_UI}/btn_work`);
+    checked("guide4Panel/Ui/guide4-2/btn_buy", "Canvas/workPanel/Ui_static/btn_buy", 2.5);
+    home.tap("guide4Panel/getWeapon/view/node_close");
+    home.advance(0.2);
+    checked("guide4Panel/Ui/guide4-3/btn_close", "Canvas/workPanel/Ui_static/btn_close");
+    checked("guide5Panel/Ui/guide5-1/btn_role", `${HOME_UI}/btn_weapon`);
+    const weapons = UIMgr.inst.getPanel(PanelName.WeaponPanel) as WeaponPanel;
+    checked("guide5Panel/Ui/guide5-2/weapon_select", weapons.showTile(2008)!, 0.1);
+    checked("guide5Panel/Ui/guide5-3/btn_equip", weapons.pageOf(2008)!.getChildByName("btn_equip")!, 0.1);
+    checked("guide5Panel/Ui/guide5-4/btn_close", "Canvas/weaponPanel/Ui/btn_close");
+    checked("guide3Panel/Ui/guide3-1/btn_role", `${HOME_UI}/btn_role`);
+    const roles = UIMgr.inst.getPanel(PanelName.SkinPanel) as SkinPanel;
+    checked("guide3Panel/Ui/guide3-2/role_select", roles.showTile(1028)!, 0.1);
+    checked("guide3Panel/Ui/guide3-3/btn_dia_unlock", roles.pageOf(1028)!.getChildByName("btn_dia_unlock")!, 0.1);
+    checked("guide3Panel/Ui/guide3-4/btn_upgrade", roles.pageOf(1028)!.getChildByName("btn_upgrade")!, 0.1);
+    checked("guide3Panel/Ui/guide3-5/btn_close", "Canvas/skinPanel/bg/btn_close");
+    expect(faults).toEqual([]);
   });
 });
 

@@ -9,7 +9,7 @@ import { UIMgr } from "../../src/game/scripts/framework/UIMgr";
 import { PanelName } from "../../src/game/scripts/framework/Constant";
 import { RoleSel } from "../../src/game/scripts/Obj/RoleSelect";
 import { RoleInfo } from "../../src/game/scripts/Obj/RoleInfo";
-import { SkinPanel } from "../../src/game/scripts/UI/SkinPanel";
+import type { SkinPanel } from "../../src/game/scripts/UI/SkinPanel";
 import {
   HOME_UI,
   bootHome,

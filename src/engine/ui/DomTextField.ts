@@ -42,7 +42,8 @@ export class DomTextField implements TextFieldAdapter {
       color: "#1b1f2c",
       zIndex: "10",
     } satisfies Partial<CSSStyleDeclaration>);
-    input.addEventListener("input", () => this._request?.input(input.value));
+    input.addEventListener("input", (e) => this._handOver((e as InputEvent).isComposing));
+    input.addEventListener("compositionend", () => this._handOver(false));
     // Keys typed here are text, not the game's spin keys.
     input.addEventListener("keydown", (e) => {
       e.stopPropagation();
@@ -53,9 +54,13 @@ export class DomTextField implements TextFieldAdapter {
     _options.host.appendChild(input);
     this._input = input;
     // The canvas keeps its presses from taking the focus, so a press elsewhere ends the editing itself, first.
-    this._win.addEventListener("pointerdown", (e) => {
-      if (this._request && e.target !== input) this._request.end();
-    }, true);
+    this._win.addEventListener(
+      "pointerdown",
+      (e) => {
+        if (this._request && e.target !== input) this._request.end();
+      },
+      true,
+    );
     this._win.addEventListener("resize", () => this._place());
   }
 
@@ -64,8 +69,6 @@ export class DomTextField implements TextFieldAdapter {
     const input = this._input;
     input.value = request.text;
     input.placeholder = request.placeholder;
-    if (request.maxLength >= 0) input.maxLength = request.maxLength;
-    else input.removeAttribute("maxlength");
     input.style.display = "block";
     this._place();
     input.focus();
@@ -76,6 +79,19 @@ export class DomTextField implements TextFieldAdapter {
     this._request = null;
     this._input.style.display = "none";
     this._input.blur();
+  }
+
+  /**
+   * The typed text to the box, and back what the box kept of it. The box limits characters; the input's
+   * own limit would count UTF-16 units and refuse an emoji that fits, so it has none. A composition
+   * under way is left alone until it ends.
+   */
+  private _handOver(composing: boolean): void {
+    const request = this._request;
+    if (!request) return;
+    const input = this._input;
+    const kept = request.input(input.value);
+    if (!composing && kept !== input.value) input.value = kept;
   }
 
   private _place(): void {

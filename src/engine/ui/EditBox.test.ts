@@ -121,6 +121,34 @@ describe("EditBox", () => {
     expect(events).toEqual(["editing-did-began:box:preset", "text-changed:box:kem174", "editing-did-ended:box:kem174"]);
   });
 
+  // The code boxes hold 20 characters: an astral character (two UTF-16 units) at the cut is kept or dropped whole.
+  it.each([
+    ["19 digits and an emoji: all of it", "1234567890123456789😀", "1234567890123456789😀"],
+    ["20 digits and an emoji: the emoji goes", "12345678901234567890😀", "12345678901234567890"],
+    ["19 digits and two emoji: the second goes", "1234567890123456789😀😀", "1234567890123456789😀"],
+    [
+      "a rare CJK character of the supplementary plane at the cut",
+      "一二三四五六七八九十一二三四五六七八九𠀋𠀋",
+      "一二三四五六七八九十一二三四五六七八九𠀋",
+    ],
+    ["a musical symbol after 18 letters", "abcdefghijklmnopqr𝄞𝄞𝄞", "abcdefghijklmnopqr𝄞𝄞"],
+    ["only emoji", "😀".repeat(21), "😀".repeat(20)],
+    ["a flag, two astral characters, across the cut", "123456789012345678🇨🇳🇨🇳", "123456789012345678🇨🇳"],
+    ["short text with an emoji: untouched", "ofa😀", "ofa😀"],
+  ])("keeps %s", (_case, typed, kept) => {
+    const field = new FakeField();
+    const { box, other } = boxScene(field);
+    box.maxLength = 20;
+    box.focus();
+    expect(field.request!.input(typed)).toBe(kept);
+    expect(box.string).toBe(kept);
+    other.maxLength = 20;
+    other.string = typed;
+    expect(other.string).toBe(kept);
+    // Never a lone half of a surrogate pair.
+    expect(box.string).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+  });
+
   it("a touch that slides off the box does not focus it", () => {
     const { box } = boxScene(null);
     touchInput.start(3, { x: 660, y: 540 });

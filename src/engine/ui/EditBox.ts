@@ -31,8 +31,8 @@ export interface TextFieldRequest {
   readonly fontSize: number;
   /** Where the box shows now, read again whenever the page is refitted; null when no camera shows it. */
   rect(): DesignRect | null;
-  /** The field's text changed (a key, a paste, an input method). */
-  input(text: string): void;
+  /** The field's text changed (a key, a paste, an input method); answers the text the box kept, which the field then shows. */
+  input(text: string): string;
   /** Enter. */
   submit(): void;
   /** The field lost the focus. */
@@ -58,6 +58,23 @@ const textFieldState = perGame<TextFieldState>(() => ({ adapter: null, focused: 
 /** The browser shell installs its field here; null goes back to having none. */
 export function setTextFieldAdapter(adapter: TextFieldAdapter | null): void {
   textFieldState().adapter = adapter;
+}
+
+/**
+ * The first `max` characters of `text`, counted by code point: a character past the basic plane (an
+ * emoji, a rare CJK character) takes two UTF-16 units and is kept or dropped whole, never cut in half.
+ */
+export function clipToCharacters(text: string, max: number): string {
+  // No more units than the limit: no more characters either.
+  if (text.length <= max) return text;
+  let end = 0;
+  let count = 0;
+  for (const character of text) {
+    if (count === max) break;
+    end += character.length;
+    count++;
+  }
+  return text.slice(0, end);
 }
 
 const scratchA = new Vec2();
@@ -185,14 +202,17 @@ export class EditBox extends Component {
       maxLength: this.maxLength,
       fontSize: this.fontSize,
       rect: () => (this.isValid ? this.designRect() : null),
-      input: (text) => this.enterText(text),
+      input: (text) => {
+        this.enterText(text);
+        return this._string;
+      },
       submit: () => this.submit(),
       end: () => this.blur(),
     };
   }
 
   private _clip(text: string): string {
-    return this.maxLength >= 0 && text.length > this.maxLength ? text.slice(0, this.maxLength) : text;
+    return this.maxLength >= 0 ? clipToCharacters(text, this.maxLength) : text;
   }
 
   private _refresh(): void {

@@ -1,4 +1,4 @@
-import { Component, director, game, type Node } from "../../engine/core";
+import { Component, director, type Node } from "../../engine/core";
 import { Prefab } from "../../engine/assets";
 import { Label, Sprite } from "../../engine/ui";
 import { NodeEventType, type EventTouch } from "../../engine/input";
@@ -16,6 +16,7 @@ import { showPaidFlight } from "./screenSteps/rewardFlight";
 import { showArt } from "./screenSteps/showArt";
 import { ownsItem } from "./framework/itemOwnership";
 import { LUCKY_SLOTS, type LuckySlot, OWNED_ITEM_DIAMONDS, OWNED_ITEM_TEXT, luckyBand, luckySlot, luckyTarget } from "./lucky2Draw";
+import { grantTime } from "./framework/collectionBuilders";
 
 /** Frames per step at the start of a spin: every step takes threshold + 1 frames. */
 const START_THRESHOLD = 2;
@@ -180,7 +181,11 @@ export class Lucky2 extends Component {
     if (this._mask?.isValid) this._mask.active = true;
     const e = Math.floor(100 * Math.random());
     console.log("随机数为：" + e);
-    const target = luckyTarget(luckyBand(e), (id) => this._ownedAtOpening.has(id), (id) => ownsItem(id, isRoleId(id)));
+    const target = luckyTarget(
+      luckyBand(e),
+      (id) => this._ownedAtOpening.has(id),
+      (id) => ownsItem(id, isRoleId(id)),
+    );
     if (target.grant !== null) this._ownItem(target.grant);
     else this._payCurrency(target.slot);
     this._targetSlot = target.slot;
@@ -236,7 +241,7 @@ export class Lucky2 extends Component {
       return;
     }
     record.State = 1;
-    record.GetTime = game.now();
+    record.GetTime = grantTime();
     if (role) data.setRoleInfo(itemId, role);
     else if (weapon) data.setWeaponSkinInfo(itemId, weapon);
   }

@@ -1,4 +1,4 @@
-import { Component, game, type Node } from "../../../engine/core";
+import { Component, type Node } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { NodeEventType } from "../../../engine/input";
 import { Constant, PanelName } from "../framework/Constant";
@@ -12,6 +12,7 @@ import { showArt } from "../screenSteps/showArt";
 import { GetRole } from "./GetRole";
 import { PAGE_QUALITY_TEXT, qualityIndex, roleStatTexts, roleUpgradePrice, roleVideoTarget, unlockView } from "./RoleInfoRules";
 import { watchForDiamonds } from "./videoDiamonds";
+import { grantTime } from "../framework/collectionBuilders";
 
 export const ROLE_UNLOCK_EVENT = "E_Skin_Unlock";
 export const SIGN_ROUTE_TOAST = "通过签到获取!";
@@ -221,7 +222,7 @@ export class RoleInfo extends Component {
     if (currency === "coin") data.CoinCount = balance - price;
     else data.DiamondCount = balance - price;
     info.State = 1;
-    info.GetTime = game.now();
+    info.GetTime = grantTime();
     data.setRoleInfo(this.roleID, info);
     data.CurRoleId = this.roleID;
     if (currency === "coin") GetRole.open(this.roleID - 1000, true);

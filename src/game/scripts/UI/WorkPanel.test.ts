@@ -50,7 +50,10 @@ function closeFactory(g: HeadlessGame): void {
 }
 
 const shownCards = (g: HeadlessGame): SpecialReward[] =>
-  g.findAll("specialReward").filter((n) => n.isValid && n.active).map((n) => n.getComponent(SpecialReward)!);
+  g
+    .findAll("specialReward")
+    .filter((n) => n.isValid && n.active)
+    .map((n) => n.getComponent(SpecialReward)!);
 
 /** Close every card on screen with its own button, as a player does before tapping on. */
 function closeCards(g: HeadlessGame): void {
@@ -142,7 +145,7 @@ describe("the weapon search", () => {
     const reveal = g.findAll("getWeapon")[0].getComponent(GetWeapon)!;
     if (weapon) {
       expect(DataMgr.inst.getWeaponSkinInfo(weapon)!.State).toBe(1);
-      expect(DataMgr.inst.getWeaponSkinInfo(weapon)!.GetTime).toBe(now());
+      expect(DataMgr.inst.getWeaponSkinInfo(weapon)!.GetTime).toBe(Math.floor(now()));
       expect(heard.map((r) => r.id)).toEqual([weapon]);
       expect([reveal.isDiam, reveal.id]).toEqual([false, weapon - 2000]);
       expect(DataMgr.inst.DiamondCount).toBe(before - 500);

@@ -1,9 +1,10 @@
-import { director, game, type Node } from "../../../engine/core";
+import { director, type Node } from "../../../engine/core";
 import { Prefab } from "../../../engine/assets";
 import { DataMgr } from "../framework/DataMgr";
 import { EventMgr } from "../framework/EventMgr";
 import { ResMgr } from "../framework/ResMgr";
 import { CONSOLATION_DIAMONDS, GetWeapon } from "../Obj/GetWeapon";
+import { grantTime } from "../framework/collectionBuilders";
 
 /** Weapons a search can find, by band of the roll. */
 export const COMMON_POOL: readonly number[] = Object.freeze([
@@ -70,7 +71,7 @@ export class UiRewardRand {
     const record = data.getWeaponSkinInfo(id);
     if (!record) return void console.warn(`UiRewardRand: no weapon ${id} to grant`);
     record.State = 1;
-    record.GetTime = game.now();
+    record.GetTime = grantTime();
     data.setWeaponSkinInfo(id, record);
     EventMgr.inst.Emit({ type: GET_WEAPON_EVENT, id });
   }

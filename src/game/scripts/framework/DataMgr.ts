@@ -6,6 +6,7 @@ import {
   ROLE_FIRST_ID,
   roleTableProblem,
   WEAPON_FIRST_ID,
+  grantTime,
   weaponTableProblem,
 } from "./collectionBuilders";
 import { Constant, type RoleDataTable, type SkinInfo, type WeaponDataTable, type WeaponSkinInfo } from "./Constant";
@@ -376,7 +377,7 @@ export class DataMgr {
       return;
     }
     record.State = 1;
-    record.GetTime = game.now();
+    record.GetTime = grantTime();
     if (isRole) this.setRoleInfo(id, record as SkinInfo);
     else this.setWeaponSkinInfo(id, record as WeaponSkinInfo);
     const itemNumber = id - (isRole ? 1000 : 2000);
@@ -663,7 +664,12 @@ export class DataMgr {
   }
 
   getSignRandomLockSkin(): number {
-    return pickRounded((this.getSkinInfoArr() ?? []).slice(0, 12).filter((r) => r.State !== 1).map((r) => r.Id));
+    return pickRounded(
+      (this.getSkinInfoArr() ?? [])
+        .slice(0, 12)
+        .filter((r) => r.State !== 1)
+        .map((r) => r.Id),
+    );
   }
 
   // ---- a won reward waiting for its claim ----

@@ -1,4 +1,10 @@
+import { game } from "../../../engine/core";
 import { SkinInfo, WeaponSkinInfo, type RoleDataRow, type RoleDataTable, type WeaponDataRow, type WeaponDataTable } from "./Constant";
+
+/** The moment an item is obtained, as stored: whole milliseconds, as the browser's clock gives them. */
+export function grantTime(now = game.now()): number {
+  return Math.floor(now);
+}
 
 /** Role ids run 1001 to 1029: a role's index in its collection is id - 1001. */
 export const ROLE_FIRST_ID = 1001;
@@ -25,7 +31,7 @@ function roleRecord(id: number, row: RoleDataRow, owned: boolean, now: number): 
     Ack: row.ack,
     Describe: row.describe,
     Quality: row.quality,
-    GetTime: owned ? now : 0,
+    GetTime: owned ? grantTime(now) : 0,
   });
 }
 
@@ -44,7 +50,7 @@ function weaponRecord(id: number, row: WeaponDataRow, owned: boolean, now: numbe
     Ack: row.ack,
     Hardstraight: row.hardstraight,
     Quality: row.quality,
-    GetTime: owned ? now : 0,
+    GetTime: owned ? grantTime(now) : 0,
   });
 }
 

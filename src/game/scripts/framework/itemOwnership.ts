@@ -1,6 +1,6 @@
-import { game } from "../../../engine/core";
 import type { SkinInfo, WeaponSkinInfo } from "./Constant";
 import { DataMgr } from "./DataMgr";
+import { grantTime } from "./collectionBuilders";
 
 /** Whether role (1001...) or weapon (2001...) `id` is owned. */
 export function ownsItem(id: number, isRole: boolean): boolean {
@@ -17,7 +17,7 @@ export function markOwned(id: number, isRole: boolean): boolean {
     return false;
   }
   record.State = 1;
-  record.GetTime = game.now();
+  record.GetTime = grantTime();
   if (isRole) data.setRoleInfo(id, record as SkinInfo);
   else data.setWeaponSkinInfo(id, record as WeaponSkinInfo);
   return true;

@@ -8,8 +8,9 @@ const POINTER_BOB = 12;
 const POINTER_PERIOD = 0.8;
 /** Screen half below which a hint goes above its button, so it never runs off the bottom. */
 const SCREEN_MIDDLE = 540;
-const SCREEN_WIDTH = 1920;
 const SCREEN_MARGIN = 20;
+/** How far a step's ring stands out around its target, in the step's units, where the screen leaves room. */
+export const RING_OUTSET = 14;
 
 /** A world-space rect: the spotlight of the veil. */
 export interface Spot {
@@ -84,11 +85,15 @@ export abstract class GuideOverlay extends Component {
     if (!target) console.warn(`${this.constructor.name}: the target of "${buttonName}" is not on screen; the step stands in the middle`);
     this.placeOver(button, target);
     button.targetOff(this);
-    button.on(NodeEventType.TOUCH_END, (_e: EventTouch) => {
-      if (this._acted.has(button) || !this.node.isValid) return;
-      this._acted.add(button);
-      onTap();
-    }, this);
+    button.on(
+      NodeEventType.TOUCH_END,
+      (_e: EventTouch) => {
+        if (this._acted.has(button) || !this.node.isValid) return;
+        this._acted.add(button);
+        onTap();
+      },
+      this,
+    );
     return step;
   }
 
@@ -109,6 +114,8 @@ export abstract class GuideOverlay extends Component {
     button.setContentSize(rect.width / sx, rect.height / sy);
     button.setWorldPosition({ x: rect.x, y: rect.y });
     this.spot = rect;
+    const ring = button.getChildByName("ring");
+    if (ring) placeRing(ring, rect, sx, sy);
     // Beside the button on the side with more room: below a target high on the screen, above a low one.
     const side = rect.y > SCREEN_MIDDLE ? -1 : 1;
     const gap = POINTER_GAP / sy;
@@ -130,10 +137,25 @@ export abstract class GuideOverlay extends Component {
   }
 }
 
+/**
+ * The ring around `rect` (world space), cut back to the screen: round a close button in a corner it
+ * runs along the screen's edge instead of past it. `sx`, `sy`: world units per unit of the ring's space.
+ */
+function placeRing(ring: Node, rect: Spot, sx: number, sy: number): void {
+  const screen = engine.visibleSize;
+  const left = Math.max(0, rect.x - rect.width / 2 - RING_OUTSET * sx);
+  const right = Math.min(screen.width, rect.x + rect.width / 2 + RING_OUTSET * sx);
+  const bottom = Math.max(0, rect.y - rect.height / 2 - RING_OUTSET * sy);
+  const top = Math.min(screen.height, rect.y + rect.height / 2 + RING_OUTSET * sy);
+  ring.setContentSize(Math.max(0, right - left) / sx, Math.max(0, top - bottom) / sy);
+  ring.setWorldPosition({ x: (left + right) / 2, y: (bottom + top) / 2 });
+}
+
 /** Slide a node sideways until its rect lies inside the screen's width. */
 export function keepOnScreen(node: Node): void {
   const r = worldRect(node);
-  const shift = Math.max(0, SCREEN_MARGIN - (r.x - r.width / 2)) - Math.max(0, r.x + r.width / 2 - (SCREEN_WIDTH - SCREEN_MARGIN));
+  const screenWidth = engine.visibleSize.width;
+  const shift = Math.max(0, SCREEN_MARGIN - (r.x - r.width / 2)) - Math.max(0, r.x + r.width / 2 - (screenWidth - SCREEN_MARGIN));
   if (shift !== 0) node.setWorldPosition({ x: node.getWorldPosition(scratch).x + shift, y: node.getWorldPosition(scratch).y });
 }
 

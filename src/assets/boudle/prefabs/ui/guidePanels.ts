@@ -4,7 +4,7 @@ import { BlockInputEvents } from "../../../../engine/ui";
 import { makeLabel, makeNode, paintNode } from "../../../art/build";
 import { roundRectPath } from "../../../art/draw";
 import { PALETTE } from "../../../art/palette";
-import type { GuideOverlay, Spot } from "../../../../game/scripts/guide/GuideOverlay";
+import { RING_OUTSET, type GuideOverlay, type Spot } from "../../../../game/scripts/guide/GuideOverlay";
 import { Guide1Panel } from "../../../../game/scripts/guide/Guide1Panel";
 import { Guide2Panel } from "../../../../game/scripts/guide/Guide2Panel";
 import { Guide3Panel } from "../../../../game/scripts/guide/Guide3Panel";
@@ -35,12 +35,20 @@ function veil(root: Node, guide: () => GuideOverlay | null): void {
   n.addComponent(BlockInputEvents);
 }
 
-/** A guide's button: a gold ring over the real button, which shows through it. */
+const RING_LINE = 8;
+
+/**
+ * A guide's button over the real button, which shows through it, with a gold "ring" around it: the
+ * guide lays the ring round the target, inside the screen, and the ring strokes within its own rect.
+ */
 function stepButton(parent: Node, name: string): Node {
-  const button = paintNode(name, parent, { width: 200, height: 100 }, (ctx, node) => {
-    ctx.lineWidth = 8;
+  const button = makeNode(name, parent, { width: 200, height: 100 });
+  const around = RING_OUTSET * 2;
+  paintNode("ring", button, { width: button.width + around, height: button.height + around }, (ctx, node) => {
+    ctx.lineWidth = RING_LINE;
     ctx.strokeStyle = PALETTE.gold;
-    roundRectPath(ctx, -node.width / 2 - 10, -node.height / 2 - 10, node.width + 20, node.height + 20, 22);
+    const inset = RING_LINE / 2;
+    roundRectPath(ctx, -node.width / 2 + inset, -node.height / 2 + inset, node.width - RING_LINE, node.height - RING_LINE, 22);
     ctx.stroke();
   });
   // The arrow, drawn pointing down at the button; the guide turns it over when it stands below.
@@ -79,7 +87,14 @@ function hint(button: Node, text: string, chips: readonly string[] = [], name = 
   const top = bubble.height / 2 - 15 - 20;
   makeLabel(bubble, "label", text, { y: top, size: 28, width: 430, height: 40 });
   chips.forEach((chip, i) => {
-    makeLabel(bubble, "label_" + (i + 1), chip, { x: (i - (chips.length - 1) / 2) * 120, y: top - 40, size: 26, width: 110, height: 36, colour: PALETTE.gold });
+    makeLabel(bubble, "label_" + (i + 1), chip, {
+      x: (i - (chips.length - 1) / 2) * 120,
+      y: top - 40,
+      size: 26,
+      width: 110,
+      height: 36,
+      colour: PALETTE.gold,
+    });
   });
   return bubble;
 }
