@@ -5,14 +5,29 @@ import { engine } from "./Engine";
 
 let arrivalCounter = 0;
 
+/** Bit of each group name seen; names past the first 29 share the last bit. Kept within a small integer. */
+const groupBits = new Map<string, number>();
+const SHARED_GROUP_BIT = 1 << 29;
+/** Every group's bit: what a camera that draws all groups accepts. */
+export const ALL_GROUP_BITS = (SHARED_GROUP_BIT << 1) - 1;
+
+/** The bit that stands for `group` in a subtree's groups (see `Node._subtreeGroupBits`). */
+export function groupBit(group: string): number {
+  let bit = groupBits.get(group);
+  if (bit === undefined) {
+    bit = groupBits.size < 29 ? 1 << groupBits.size : SHARED_GROUP_BIT;
+    groupBits.set(group, bit);
+  }
+  return bit;
+}
+
 /**
  * A node of the scene tree: transform, drawing state, ordered children and
  * components. Coordinates are y-up, angles in degrees counter-clockwise.
  */
 export class Node {
   name: string;
-  /** Collision group and rendering group name. */
-  group = "default";
+  private _group = "default";
   /**
    * When set, a node added under this one whose group is still "default" joins this
    * group, with its default descendants, and passes it on: run-time parts of a screen
@@ -50,12 +65,46 @@ export class Node {
   private readonly _worldMat = new Mat2D();
   private _transformDirty = true;
   private _events: EventTarget | null = null;
+  /** The groups of this node and its subtree, as `groupBit`s; recounted when `_groupBitsDirty`. */
+  private _groupBits = 0;
+  /** Set on every ancestor of a node whose group or children changed since its bits were counted. */
+  private _groupBitsDirty = true;
 
   constructor(name = "New Node") {
     this.name = name;
   }
 
   // ---- identity and validity ----
+
+  /** Collision group and rendering group name. */
+  get group(): string {
+    return this._group;
+  }
+  set group(value: string) {
+    if (this._group === value) return;
+    this._group = value;
+    this._groupsChanged();
+  }
+
+  /**
+   * @internal The groups found in this subtree, as `groupBit`s (active or not): a camera
+   * that accepts none of them has nothing to draw there.
+   */
+  _subtreeGroupBits(): number {
+    if (this._groupBitsDirty) {
+      let bits = groupBit(this._group);
+      const kids = this._children;
+      for (let i = 0; i < kids.length; i++) bits |= kids[i]._subtreeGroupBits();
+      this._groupBits = bits;
+      this._groupBitsDirty = false;
+    }
+    return this._groupBits;
+  }
+
+  /** A counted node's subtree was counted whole, so the marks stop at the first node already marked. */
+  private _groupsChanged(): void {
+    for (let n: Node | null = this; n && !n._groupBitsDirty; n = n._parent) n._groupBitsDirty = true;
+  }
 
   get isValid(): boolean {
     return this._valid;
@@ -140,7 +189,8 @@ export class Node {
   addChild(child: Node, zIndex?: number, name?: string): void {
     // A node under its own descendant would make a loop that no walk of the tree ever leaves.
     for (let n: Node | null = this; n; n = n._parent) {
-      if (n === child) throw new Error(`Node "${child.name}" cannot be added under "${this.name}": it is that node or one of its ancestors`);
+      if (n === child)
+        throw new Error(`Node "${child.name}" cannot be added under "${this.name}": it is that node or one of its ancestors`);
     }
     if (zIndex !== undefined) child.zIndex = zIndex;
     if (name !== undefined) child.name = name;
@@ -150,6 +200,7 @@ export class Node {
     child._arrival = arrivalCounter++;
     this._children.push(child);
     this._childrenOrderDirty = true;
+    this._groupsChanged();
     if (this.childGroup && child.group === "default") child.joinGroup(this.childGroup);
     child._markTransformDirty();
     child._refreshActiveInHierarchy();
@@ -181,6 +232,7 @@ export class Node {
     if (p) {
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
+      p._groupsChanged();
     }
     this._parent = parent;
     if (parent) {
@@ -188,6 +240,7 @@ export class Node {
       this._arrival = arrivalCounter++;
       parent._children.push(this);
       parent._childrenOrderDirty = true;
+      parent._groupsChanged();
     }
     this._markTransformDirty();
   }
@@ -197,6 +250,7 @@ export class Node {
     if (!p) return;
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
+    p._groupsChanged();
     this._parent = null;
     this._markTransformDirty();
     this._refreshActiveInHierarchy();

@@ -4,7 +4,7 @@ export { Clock } from "./Clock";
 export { Scheduler, type TimerCallback, type TimerOwner } from "./Scheduler";
 export { RealTimers, type RealTimerHandle } from "./RealTimers";
 export { Component, type ComponentClass } from "./Component";
-export { Node } from "./Node";
+export { ALL_GROUP_BITS, Node, groupBit } from "./Node";
 export { Scene } from "./Scene";
 export { Director, FRAME_DT, type SceneBuilder } from "./Director";
 export { engine, EngineServices, type FrameSystem, type TweenStopper } from "./Engine";

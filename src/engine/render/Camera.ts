@@ -1,4 +1,4 @@
-import { Color, Component, type Mat2D, Vec2, engine, perGame, type Node } from "../core";
+import { ALL_GROUP_BITS, Color, Component, type Mat2D, Vec2, engine, groupBit, perGame, type Node } from "../core";
 import type { RenderTexture } from "../assets";
 import { SubtreeDrawer } from "./SubtreeDrawer";
 
@@ -11,6 +11,8 @@ export interface CameraView {
   readonly zoomRatio: number;
   readonly backgroundColor: Color;
   acceptsGroup(group: string): boolean;
+  /** The `groupBit`s of the groups it accepts (or more): a subtree with none of them is not walked. */
+  readonly groupBits: number;
   /** The world point shown at a design-space point. */
   designToWorld(x: number, y: number, out?: Vec2): Vec2;
   worldToDesign(x: number, y: number, out?: Vec2): Vec2;
@@ -54,6 +56,7 @@ export class Camera extends Component implements CameraView {
   private _zoomRatio = 1;
   private _mask: ReadonlySet<string> | null = null;
   private _maskList: readonly string[] | null = null;
+  private _groupBits = ALL_GROUP_BITS;
   private _targetTexture: RenderTexture | null = null;
   /** What `renderToTexture` clears in the target texture first: CameraClearFlags bits. */
   clearFlags: number = CameraClearFlags.COLOR;
@@ -144,10 +147,15 @@ export class Camera extends Component implements CameraView {
   set cullingMask(groups: readonly string[] | null) {
     this._maskList = groups ? Object.freeze(groups.slice()) : null;
     this._mask = groups ? new Set(groups) : null;
+    this._groupBits = groups ? groups.reduce((bits, g) => bits | groupBit(g), 0) : ALL_GROUP_BITS;
   }
 
   acceptsGroup(group: string): boolean {
     return this._mask === null || this._mask.has(group);
+  }
+
+  get groupBits(): number {
+    return this._groupBits;
   }
 
   viewMatrix(out: Mat2D): Mat2D {
@@ -183,6 +191,7 @@ class DefaultView implements CameraView {
   readonly depth = 0;
   readonly zoomRatio = 1;
   readonly backgroundColor: Color = Color.BLACK;
+  readonly groupBits = ALL_GROUP_BITS;
   acceptsGroup(): boolean {
     return true;
   }

@@ -49,7 +49,10 @@ class Probe extends Component implements Renderable {
   render(ctx: CanvasRenderingContext2D, node: Node): void {
     const rc = ctx as unknown as RecordingContext;
     rc.calls.push(`${node.name}@${rc.globalAlpha.toFixed(2)}`);
-    drawnAt.set(node.name, rc.transform.map((v) => Math.round(v * 100) / 100 || 0));
+    drawnAt.set(
+      node.name,
+      rc.transform.map((v) => Math.round(v * 100) / 100 || 0),
+    );
   }
 }
 
@@ -138,10 +141,31 @@ describe("CanvasRenderer", () => {
   });
 
   it.each([
-    { window: "a tall one", css: { w: 960, h: 1080, dpr: 1 }, bars: [[0, 0, 960, 270], [0, 810, 960, 270]] },
-    { window: "a wide one at ratio 2", css: { w: 640, h: 270, dpr: 2 }, bars: [[0, 0, 160, 540], [1120, 0, 160, 540]] },
+    {
+      window: "a tall one",
+      css: { w: 960, h: 1080, dpr: 1 },
+      bars: [
+        [0, 0, 960, 270],
+        [0, 810, 960, 270],
+      ],
+    },
+    {
+      window: "a wide one at ratio 2",
+      css: { w: 640, h: 270, dpr: 2 },
+      bars: [
+        [0, 0, 160, 540],
+        [1120, 0, 160, 540],
+      ],
+    },
     // Half a pixel to each side: the bars take the pixels they share with the design area, as a whole fill did.
-    { window: "a wide one an odd pixel across", css: { w: 1281, h: 540, dpr: 1 }, bars: [[0, 0, 161, 540], [1120, 0, 161, 540]] },
+    {
+      window: "a wide one an odd pixel across",
+      css: { w: 1281, h: 540, dpr: 1 },
+      bars: [
+        [0, 0, 161, 540],
+        [1120, 0, 161, 540],
+      ],
+    },
     { window: "one the design fills", css: { w: 960, h: 540, dpr: 2 }, bars: [] },
   ])("paints only the bars beside the design area in $window", ({ css, bars }) => {
     const { ctx, renderer } = setUp(() => {}, css);
@@ -173,6 +197,54 @@ describe("CanvasRenderer", () => {
     expect(ctx.calls.filter((c) => c.includes("@"))).toEqual(["arena@1.00", "hud@1.00"]);
     expect(drawnAt.get("arena")).toEqual([2, 0, 0, 2, 960, 540]);
     expect(drawnAt.get("hud")).toEqual([1, 0, 0, 1, 960, 540]);
+  });
+
+  // A camera passes over subtrees that hold none of its groups: what the tree held when last drawn must not hide a node later.
+  it.each([
+    ["its group changes", (tree: { deep: Node }) => (tree.deep.group = "fx"), ["deeper", "box", "inner"]],
+    [
+      "it is added under a drawn subtree",
+      (tree: { box: Node }) => {
+        const added = new Node("added");
+        added.addComponent(Probe);
+        added.group = "fx";
+        tree.box.addChild(added);
+      },
+      ["added", "box", "inner", "deeper"],
+    ],
+    [
+      "its new parent hands its group down",
+      (tree: { box: Node }) => {
+        tree.box.childGroup = "fx";
+        probe("added", tree.box);
+      },
+      ["added", "box", "inner", "deeper"],
+    ],
+  ])("draws a node in a camera's group once %s", (_, change, drawn) => {
+    let tree!: { box: Node; deep: Node };
+    const { ctx, renderer } = setUp((scene) => {
+      const box = probe("box", scene);
+      const inner = probe("inner", box);
+      tree = { box, deep: probe("deeper", inner) };
+      box.joinGroup("ui");
+      for (const [name, groups, depth] of [
+        ["uiCam", ["ui"], 1],
+        ["fxCam", ["fx"], 0],
+      ] as const) {
+        const camera = new Node(name);
+        scene.addChild(camera);
+        const c = camera.addComponent(Camera);
+        c.cullingMask = groups;
+        c.depth = depth;
+      }
+    });
+    const names = () => ctx.calls.filter((c) => c.includes("@")).map((c) => c.split("@")[0]);
+    renderer.render();
+    expect(names()).toEqual(["box", "inner", "deeper"]);
+    change(tree);
+    ctx.calls.length = 0;
+    renderer.render();
+    expect(names()).toEqual(drawn);
   });
 
   it("clips a subtree between a save and a restore around its children", () => {
@@ -208,7 +280,10 @@ describe("CanvasRenderer", () => {
       ctx.calls.length = 0;
       for (const p of pictures) p.calls.length = 0;
       renderer.render();
-      return { screen: ctx.calls.filter((c) => c.includes("@") || c === "drawImage"), picture: pictures.flatMap((p) => p.calls.filter((c) => c.includes("@"))) };
+      return {
+        screen: ctx.calls.filter((c) => c.includes("@") || c === "drawImage"),
+        picture: pictures.flatMap((p) => p.calls.filter((c) => c.includes("@"))),
+      };
     };
     expect(frame()).toEqual({ screen: ["still@1.00", "a@1.00", "moving@1.00"], picture: [] });
     expect(frame()).toEqual({ screen: ["drawImage", "moving@1.00"], picture: ["still@1.00", "a@1.00"] });
@@ -245,7 +320,8 @@ describe("CanvasRenderer", () => {
     renderer.render();
     renderer.render();
     // Design space is the backing store here (960x540 at ratio 2): y flips, nothing scales.
-    const covered = (x: number, y: number) => copies.some(([dx, dy, w, h]) => dx <= x - 25 && dx + w >= x + 25 && dy <= 1080 - y - 25 && dy + h >= 1080 - y + 25);
+    const covered = (x: number, y: number) =>
+      copies.some(([dx, dy, w, h]) => dx <= x - 25 && dx + w >= x + 25 && dy <= 1080 - y - 25 && dy + h >= 1080 - y + 25);
     expect(copies).toHaveLength(2);
     expect([covered(100, 100), covered(1800, 1000)]).toEqual([true, true]);
     const copiedPixels = copies.reduce((sum, [, , w, h]) => sum + w * h, 0);

@@ -33,7 +33,7 @@ export class SubtreeDrawer {
 
   /** Draw `node` and its subtree, as seen by `view`, under an inherited opacity (0..1). */
   draw(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number, view: CameraView): void {
-    if (!node.activeInHierarchy || node.opacity <= 0) return;
+    if (!node.activeInHierarchy || node.opacity <= 0 || (node._subtreeGroupBits() & view.groupBits) === 0) return;
     const comps = node.components;
     if (this.useLayers && !this._inLayer) {
       for (let i = 0; i < comps.length; i++) {
