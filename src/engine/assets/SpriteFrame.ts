@@ -107,8 +107,18 @@ export class SpriteFrame extends Asset {
   /**
    * Draw the frame into the rectangle whose top-left corner is (x, y) in the context's
    * space; `transform` is the context's current transform, to paint at the size shown.
+   * `keepTransform` false: a caller that draws nothing more in that space lets a copy leave another transform.
    */
-  draw(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, transform: DrawTransform | null = null, held = Infinity): void {
+  draw(
+    ctx: CanvasRenderingContext2D,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    transform: DrawTransform | null = null,
+    held = Infinity,
+    keepTransform = true,
+  ): void {
     if (this.width === 0 || this.height === 0 || w === 0 || h === 0 || this._paintFailed) return;
     if (this._texture) {
       const source = this._texture.source;
@@ -118,8 +128,8 @@ export class SpriteFrame extends Asset {
     const cache = this.cacheFor(w, h, transform, held);
     if (cache) {
       const trim = this.opaque || copiesExactly(cache, w, h, transform) ? null : trimOf(cache);
-      if (trim) blitPart(ctx, cache, trim[0], trim[1], trim[2], trim[3], x, y, w, h, transform);
-      else blit(ctx, cache, x, y, w, h, transform);
+      if (trim) blitPart(ctx, cache, trim[0], trim[1], trim[2], trim[3], x, y, w, h, transform, keepTransform);
+      else blit(ctx, cache, x, y, w, h, transform, keepTransform);
       return;
     }
     ctx.save();

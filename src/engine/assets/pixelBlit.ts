@@ -17,7 +17,12 @@ const MAX_SIDE = 4096;
  * The device-pixel size a rectangle of w × h units shows at under `t`, or the
  * units themselves without a transform. Rotation keeps the size; mirroring too.
  */
-export function shownSize(w: number, h: number, t: DrawTransform | null, out: { width: number; height: number }): { width: number; height: number } {
+export function shownSize(
+  w: number,
+  h: number,
+  t: DrawTransform | null,
+  out: { width: number; height: number },
+): { width: number; height: number } {
   // Not Math.hypot: this runs for every picture drawn, and hypot is many times slower.
   const sx = t ? Math.sqrt(t.a * t.a + t.b * t.b) : 1;
   const sy = t ? Math.sqrt(t.c * t.c + t.d * t.d) : 1;
@@ -37,13 +42,23 @@ export function shownSize(w: number, h: number, t: DrawTransform | null, out: { 
  * Draw `source` over the rectangle (x, y, w, h) of the context's space. When the
  * transform neither turns nor scales the source (it was made at the size shown),
  * the pixels are copied onto whole device pixels without resampling; otherwise
- * it is drawn scaled as usual.
+ * it is drawn scaled as usual. Such a copy leaves the identity transform when
+ * `keepTransform` is false: for a caller that draws nothing more in that space.
  */
-export function blit(ctx: CanvasRenderingContext2D, source: BlitSource, x: number, y: number, w: number, h: number, t: DrawTransform | null): void {
+export function blit(
+  ctx: CanvasRenderingContext2D,
+  source: BlitSource,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  t: DrawTransform | null,
+  keepTransform = true,
+): void {
   if (copiesExactly(source, w, h, t)) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     copyOnCanvas(ctx, source, 0, 0, source.width, source.height, Math.round(t.a * x + t.tx), Math.round(t.d * y + t.ty));
-    ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+    if (keepTransform) ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
     return;
   }
   ctx.drawImage(source, x, y, w, h);
@@ -51,7 +66,9 @@ export function blit(ctx: CanvasRenderingContext2D, source: BlitSource, x: numbe
 
 /** Whether `source` drawn over w × h units under `t` lands pixel for pixel: neither turned nor scaled. */
 export function copiesExactly(source: BlitSource, w: number, h: number, t: DrawTransform | null): t is DrawTransform {
-  return !!t && t.b === 0 && t.c === 0 && t.a > 0 && t.d > 0 && Math.abs(source.width - w * t.a) < 0.5 && Math.abs(source.height - h * t.d) < 0.5;
+  return (
+    !!t && t.b === 0 && t.c === 0 && t.a > 0 && t.d > 0 && Math.abs(source.width - w * t.a) < 0.5 && Math.abs(source.height - h * t.d) < 0.5
+  );
 }
 
 /**
@@ -59,7 +76,16 @@ export function copiesExactly(source: BlitSource, w: number, h: number, t: DrawT
  * misses the canvas. A whole picture is copied whole even where the canvas cuts it: drawing
  * part of a picture costs more than letting the canvas clip it.
  */
-function copyOnCanvas(ctx: CanvasRenderingContext2D, source: BlitSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number): void {
+function copyOnCanvas(
+  ctx: CanvasRenderingContext2D,
+  source: BlitSource,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  dx: number,
+  dy: number,
+): void {
   if (dx >= ctx.canvas.width || dy >= ctx.canvas.height || dx + sw <= 0 || dy + sh <= 0) return;
   if (sx === 0 && sy === 0 && sw === source.width && sh === source.height) ctx.drawImage(source, dx, dy);
   else ctx.drawImage(source, sx, sy, sw, sh, dx, dy, sw, sh);
@@ -68,6 +94,7 @@ function copyOnCanvas(ctx: CanvasRenderingContext2D, source: BlitSource, sx: num
 /**
  * Draw the part (u0, v0)–(u1, v1) of `source` (fractions of it, top-left origin)
  * over the same part of the rectangle (x, y, w, h): a partial fill without a clip.
+ * `keepTransform` as for `blit`.
  */
 export function blitPart(
   ctx: CanvasRenderingContext2D,
@@ -81,6 +108,7 @@ export function blitPart(
   w: number,
   h: number,
   t: DrawTransform | null,
+  keepTransform = true,
 ): void {
   const sx = Math.round(u0 * source.width);
   const sy = Math.round(v0 * source.height);
@@ -90,7 +118,7 @@ export function blitPart(
   if (copiesExactly(source, w, h, t)) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     copyOnCanvas(ctx, source, sx, sy, sw, sh, Math.round(t.a * x + t.tx) + sx, Math.round(t.d * y + t.ty) + sy);
-    ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+    if (keepTransform) ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
     return;
   }
   const kx = w / source.width;

@@ -247,6 +247,23 @@ describe("CanvasRenderer", () => {
     expect(names()).toEqual(drawn);
   });
 
+  it("places each renderable of a node anew, as one may leave the context in another transform", () => {
+    class Copier extends Component implements Renderable {
+      render(ctx: CanvasRenderingContext2D): void {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+      }
+    }
+    const { renderer } = setUp((scene) => {
+      const n = new Node("both");
+      n.setPosition(960, 540);
+      n.addComponent(Copier);
+      n.addComponent(Probe);
+      scene.addChild(n);
+    });
+    renderer.render();
+    expect(drawnAt.get("both")).toEqual([1, 0, 0, 1, 960, 540]);
+  });
+
   it("clips a subtree between a save and a restore around its children", () => {
     const { ctx, renderer } = setUp((scene) => {
       const masked = probe("masked", scene);

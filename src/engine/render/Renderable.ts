@@ -5,6 +5,7 @@ import type { Component, Node } from "../core";
  * node's drawing space: origin at the anchor, x right, y down (canvas convention),
  * one unit per node unit; `globalAlpha` already holds the node's inherited opacity.
  * The node's content rect is x in [-anchorX*w, (1-anchorX)*w], y in [-(1-anchorY)*h, anchorY*h].
+ * A render may leave the context in another transform; the renderer places each one anew.
  */
 export interface Renderable {
   render(ctx: CanvasRenderingContext2D, node: Node): void;

@@ -58,11 +58,14 @@ export class SubtreeDrawer {
           this._report(c, err);
         }
       }
+      // A renderable may leave the context in another transform (a copy onto whole pixels): the next one is placed again.
+      let rendered = false;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
         if (!c.enabledInHierarchy || !isRenderable(c) || this._failed.has(c)) continue;
-        if (!placed) this._placeNode(ctx, node);
+        if (!placed || rendered) this._placeNode(ctx, node);
         placed = true;
+        rendered = true;
         ctx.globalAlpha = (alpha * node.color.a) / 255;
         try {
           c.render(ctx, node);

@@ -25,8 +25,18 @@ export class PaintBitmap {
    * Draw the rectangle (x, y, w, h) of the node's drawing space as `paint` paints it.
    * False when the caller should draw directly: a paint that just changed (it may change
    * every frame, or never be drawn again, as under a prepared layer), or no canvas.
+   * True may leave the context in another transform: the caller draws nothing more in that space.
    */
-  draw(ctx: CanvasRenderingContext2D, key: Float64Array, x: number, y: number, w: number, h: number, t: DrawTransform, paint: (bctx: CanvasRenderingContext2D) => void): boolean {
+  draw(
+    ctx: CanvasRenderingContext2D,
+    key: Float64Array,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    t: DrawTransform,
+    paint: (bctx: CanvasRenderingContext2D) => void,
+  ): boolean {
     if (this._failed) return false;
     const size = shownSize(w, h, t, wanted);
     const stable = size.width === this._askedWidth && size.height === this._askedHeight;
@@ -55,7 +65,7 @@ export class PaintBitmap {
       this._canvas = canvas;
       this._key.set(key);
     }
-    blit(ctx, this._canvas!, x, y, w, h, t);
+    blit(ctx, this._canvas!, x, y, w, h, t, false);
     return true;
   }
 }

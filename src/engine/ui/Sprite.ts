@@ -126,6 +126,7 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
     const shown = drawingTransform();
     // Counted once a draw, whichever way it draws.
     const held = this._held(w, h, shown);
+    // The drawer places every renderable itself, so a copy need not put the node's transform back.
     if (filled && this._drawLinearPart(ctx, frame, node, x, y, w, h, shown, held)) return;
     if (filled) {
       ctx.save();
@@ -137,21 +138,31 @@ export class Sprite extends Component implements Renderable, VisualKeyed {
     const effect = this._materials[0]?.effect;
     const c = node.color;
     if (effect) effect.draw(ctx, frame, this._materials[0], x, y, w, h);
-    else if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h, shown, held);
+    else if (c.r === 255 && c.g === 255 && c.b === 255) frame.draw(ctx, x, y, w, h, shown, held, false);
     else this._tint.draw(ctx, frame, c, x, y, w, h, shown);
     if (filled) ctx.restore();
   }
 
   /** An untinted linear fill copies the filled part of the frame's picture: no clip, which costs far more to draw. */
-  private _drawLinearPart(ctx: CanvasRenderingContext2D, frame: SpriteFrame, node: Node, x: number, y: number, w: number, h: number, shown: DrawTransform, held: number): boolean {
+  private _drawLinearPart(
+    ctx: CanvasRenderingContext2D,
+    frame: SpriteFrame,
+    node: Node,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    shown: DrawTransform,
+    held: number,
+  ): boolean {
     const c = node.color;
     if (this.fillType === SpriteFillType.RADIAL || this._materials[0]?.effect || c.r !== 255 || c.g !== 255 || c.b !== 255) return false;
     const picture = frame.texture ? null : frame.cacheFor(w, h, shown, held);
     if (!picture) return false;
     linearFillSpan(this.fillStart, this.fillRange, span);
     if (span.to <= span.from) return true;
-    if (this.fillType === SpriteFillType.VERTICAL) blitPart(ctx, picture, 0, 1 - span.to, 1, 1 - span.from, x, y, w, h, shown);
-    else blitPart(ctx, picture, span.from, 0, span.to, 1, x, y, w, h, shown);
+    if (this.fillType === SpriteFillType.VERTICAL) blitPart(ctx, picture, 0, 1 - span.to, 1, 1 - span.from, x, y, w, h, shown, false);
+    else blitPart(ctx, picture, span.from, 0, span.to, 1, x, y, w, h, shown, false);
     return true;
   }
 
