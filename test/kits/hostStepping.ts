@@ -1,5 +1,6 @@
 import { director } from "../../src/engine/core";
 import { startHeadlessGame, type HeadlessGame } from "../../src/headless";
+import type { HostSimOptions } from "../../src/hosts";
 
 /** Lets pending promise callbacks run, as the event loop would between two frames. */
 export function flushAsync(): Promise<void> {
@@ -15,9 +16,9 @@ export async function advance(seconds: number): Promise<void> {
   }
 }
 
-/** A whole game on `host` from a fixed morning, stepped to its home page. */
-export async function homeOnHost(host: string): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ host, now: Date.UTC(2026, 2, 2, 9) });
+/** A whole game on `host` (as `hostOptions` make it) from a fixed morning, stepped to its home page. */
+export async function homeOnHost(host: string, hostOptions?: HostSimOptions): Promise<HeadlessGame> {
+  const game = await startHeadlessGame({ host, hostOptions, now: Date.UTC(2026, 2, 2, 9) });
   game.advanceUntil(() => game.sceneName === "home", 10);
   return game;
 }

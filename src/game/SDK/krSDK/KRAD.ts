@@ -11,6 +11,7 @@ import { AdHelper } from "./AdHelper";
 import { isAndroidNative } from "./AndroidBridge";
 import { slotTableOf, type AndroidSlot } from "./AndroidChannelConfig";
 import "./ChannelAnswers";
+import { NativeWishes, type NativeSlot } from "./NativeWishes";
 
 /** Outcome of a host rewarded video. */
 export enum ViedGGState {
@@ -147,6 +148,7 @@ export class KRAD extends Component {
   private _hidden = false;
   /** The Android video request still waiting for the channel's reports. */
   private _androidVideo: AndroidVideo | null = null;
+  private readonly nativeWishes = new NativeWishes();
 
   static AD_ins: AdManager | null = null;
   static _ins: KRAD | null = null;
@@ -381,6 +383,7 @@ export class KRAD extends Component {
   }
 
   hideBanner(): void {
+    this.nativeWishes.hidden("banner");
     const view = this.NativeBannerNode;
     if (this.isShown(view)) {
       console.log("隐藏原生banner");
@@ -428,7 +431,9 @@ export class KRAD extends Component {
       return;
     }
     this.clearNativeBannerTask();
+    const asked = this.nativeWishes.asked();
     KRAD.ADins.showNativeAd(key, (result) => {
+      if (this.hiddenSince("page", asked)) return;
       KRAD.ADins.hideBanner();
       const entry = result?.res?.adList?.[0];
       const node = entry && (entry.imgUrlList?.length ?? 0) > 0 ? this.interstitialView() : null;
@@ -449,9 +454,11 @@ export class KRAD extends Component {
     }
     this.clearNativeBannerTask();
     console.log("原生banner");
+    const asked = this.nativeWishes.asked();
     KRAD.ADins.showNativeAd(
       key,
       (result) => {
+        if (this.hiddenSince("banner", asked)) return;
         const entry = result?.res?.adList?.[0];
         const node = result && entry ? this.bannerView() : null;
         if (!result || !entry || !node) {
@@ -461,6 +468,8 @@ export class KRAD extends Component {
           return;
         }
         if (this.isShown(this.NativeNode)) findNativeView(this.NativeNode)?.disable();
+        // A page view asked for before this banner is hidden by it, even one whose ad is still on its way.
+        this.nativeWishes.hidden("page", asked);
         const controller = findNativeController(node);
         if (QSIs2.ins.IsOPPO) {
           console.log("Banner_res", result);
@@ -570,6 +579,13 @@ export class KRAD extends Component {
     return prefab.instantiate();
   }
 
+  /** A native ad that answers after a later hide of its view is not shown, nor replaced by a host ad. */
+  private hiddenSince(slot: NativeSlot, asked: number): boolean {
+    if (this.nativeWishes.stillWanted(slot, asked)) return false;
+    console.log(`KRAD: the native ${slot} was hidden before its ad came`);
+    return true;
+  }
+
   /** On screen, or about to be: a view waiting for its picture shows itself when it comes. */
   private isShown(node: Node | null): boolean {
     return !!node && node.isValid && (node.active || findNativeView(node)?.awaitsPicture === true);
@@ -580,6 +596,7 @@ export class KRAD extends Component {
   showGrid(): void {
     if (QSIs2.ins.IsOPPO) {
       KRAD.ADins.showGridAd("grid");
+      this.nativeWishes.hidden("page");
       for (const node of [this.NativeNode, this.NativePatchNode, this.NativeBannerNode]) {
         if (!node?.isValid) continue;
         node.active = false;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, director } from "../../../engine/core";
 import { Sprite } from "../../../engine/ui";
 import type { HeadlessGame } from "../../../headless";
-import { uninstallHost } from "../../../hosts";
+import { uninstallHost, type HostSimOptions } from "../../../hosts";
 import { advance, flushAsync, homeOnHost } from "../../../../test/kits/hostStepping";
 import { KRAD } from "./KRAD";
 import { AdManager } from "../../Platforms/AdManager";
@@ -12,8 +12,8 @@ import { findNativeView } from "../../Platforms/ad/NativeViewContract";
 import { Patch, PatchType } from "./Patch";
 
 /** A whole game at its home page, whose loading scene gave the hub its view prefabs. */
-async function homeOn(host: string): Promise<HeadlessGame> {
-  const game = await homeOnHost(host);
+async function homeOn(host: string, hostOptions?: HostSimOptions): Promise<HeadlessGame> {
+  const game = await homeOnHost(host, hostOptions);
   await advance(0.5);
   return game;
 }
@@ -99,6 +99,76 @@ describe("a native view hidden while its picture is on its way", () => {
     await advance(1);
     expect(view.active).toBe(false);
     expect(game.hostSim.callsTo("qg.NativeAd.reportAdShow")).toHaveLength(shows);
+  });
+});
+
+describe("a native view hidden before the host answers its ad", () => {
+  // A second to fill a native ad: past the home page, so even OPPO's banner, preloaded at the start, is still on its way.
+  const SLOW_FILL: HostSimOptions = { loadMs: 1000 };
+  const banner = (hub: KRAD) => hub.NativeBannerNode;
+  const page = (hub: KRAD) => hub.NativeNode;
+  const showBanner = (hub: KRAD) => hub.showBanner();
+  const showPage = (hub: KRAD) => hub.showPage("insert");
+  const hideBanner = (hub: KRAD) => hub.hideBanner();
+  const showGrid = (hub: KRAD) => hub.showGrid();
+  const views = [
+    ["oppo", "banner", "the hub's banner hide", banner, showBanner, hideBanner],
+    ["vivo", "banner", "the hub's banner hide", banner, showBanner, hideBanner],
+    ["oppo", "page view", "the grid", page, showPage, showGrid],
+  ] as const;
+  const cases = views.flatMap(([host, view, hider, ...steps]) => [
+    [host, view, hider, "stays hidden", false, ...steps] as const,
+    [host, view, hider, "shows once for a show after the hide", true, ...steps] as const,
+  ]);
+
+  it.each(cases)("on %s the %s hidden by %s %s", async (host, _view, _hider, _outcome, showAgain, viewOf, show, hide) => {
+    const game = await homeOn(host, SLOW_FILL);
+    const hub = KRAD.ins;
+    const reports = () => game.hostSim.callsTo("qg.NativeAd.reportAdShow").length;
+    const before = reports();
+    show(hub);
+    await advance(0.1);
+    expect(viewOf(hub)?.active ?? false).toBe(false);
+    hide(hub);
+    if (showAgain) show(hub);
+    await advance(3);
+    expect([viewOf(hub)?.active ?? false, reports() - before]).toEqual(showAgain ? [true, 1] : [false, 0]);
+  });
+
+  const fallbacks = [
+    ["oppo", "banner", "qg.BannerAd.show", showBanner, hideBanner],
+    ["vivo", "banner", "qg.BannerAd.show", showBanner, hideBanner],
+    ["oppo", "page view", "qg.InterstitialAd.show", showPage, showGrid],
+  ] as const;
+  const fallbackCases = fallbacks.flatMap(([host, view, hostAd, show, hide]) => [
+    [host, view, "left alone", hostAd, true, show, null] as const,
+    [host, view, "hidden before the answer", hostAd, false, show, hide] as const,
+  ]);
+
+  it.each(fallbackCases)(
+    "on %s without native fill the %s %s falls back to %s: %s",
+    async (host, _view, _how, hostAd, fallsBack, show, hide) => {
+      const game = await homeOn(host, { ...SLOW_FILL, nativeFill: false });
+      const hub = KRAD.ins;
+      const before = game.hostSim.callsTo(hostAd).length;
+      show(hub);
+      await advance(0.1);
+      hide?.(hub);
+      await advance(3);
+      expect(game.hostSim.callsTo(hostAd).length > before).toBe(fallsBack);
+    },
+  );
+
+  it("on vivo a banner that comes while an older page view is asked for wins: the page's ad does not show and take it away", async () => {
+    await homeOn("vivo", SLOW_FILL);
+    const hub = KRAD.ins;
+    hub.showBanner();
+    await advance(1.5);
+    // The page is asked for; a banner asked for after it answers at once from the host's cache.
+    hub.showPage("insert");
+    hub.showBanner();
+    await advance(3);
+    expect([hub.NativeNode?.active ?? false, hub.NativeBannerNode?.active]).toEqual([false, true]);
   });
 });
 
