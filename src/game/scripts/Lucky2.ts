@@ -181,11 +181,7 @@ export class Lucky2 extends Component {
     if (this._mask?.isValid) this._mask.active = true;
     const e = Math.floor(100 * Math.random());
     console.log("随机数为：" + e);
-    const target = luckyTarget(
-      luckyBand(e),
-      (id) => this._ownedAtOpening.has(id),
-      (id) => ownsItem(id, isRoleId(id)),
-    );
+    const target = luckyTarget(luckyBand(e), (id) => this._ownedAtOpening.has(id), (id) => ownsItem(id, isRoleId(id)));
     if (target.grant !== null) this._ownItem(target.grant);
     else this._payCurrency(target.slot);
     this._targetSlot = target.slot;

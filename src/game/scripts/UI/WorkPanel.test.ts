@@ -50,10 +50,7 @@ function closeFactory(g: HeadlessGame): void {
 }
 
 const shownCards = (g: HeadlessGame): SpecialReward[] =>
-  g
-    .findAll("specialReward")
-    .filter((n) => n.isValid && n.active)
-    .map((n) => n.getComponent(SpecialReward)!);
+  g.findAll("specialReward").filter((n) => n.isValid && n.active).map((n) => n.getComponent(SpecialReward)!);
 
 /** Close every card on screen with its own button, as a player does before tapping on. */
 function closeCards(g: HeadlessGame): void {
