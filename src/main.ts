@@ -42,7 +42,6 @@ function main(): void {
     bootMs: -1,
     /** When home was first drawn, ms after navigation started. */
     homeDrawnAt: -1,
-    frameCost: 0,
     /** Frames drawn so far: stands still while the game is held (a portrait window). */
     frames: 0,
     /** World positions of the shown nodes of a group, in tree order (the fighters of a side, for example). */
@@ -90,7 +89,6 @@ function main(): void {
     onDraw: () => {
       renderer.render();
       probe.sceneName = director.sceneName;
-      probe.frameCost = loop.lastFrameCost;
       probe.frames++;
       if (probe.bootMs < 0 && probe.sceneName === "home") {
         probe.homeDrawnAt = performance.now();

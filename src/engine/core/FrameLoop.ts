@@ -29,8 +29,6 @@ export class FrameLoop {
   private _running = false;
   /** A frame is requested and not yet run: a stop and start in between must not start a second chain. */
   private _requested = false;
-  /** Script time of the last displayed frame (steps + draw), ms. */
-  lastFrameCost = 0;
 
   constructor(private readonly _options: FrameLoopOptions) {}
 
@@ -55,10 +53,9 @@ export class FrameLoop {
   private readonly _tick = (frameTime?: number): void => {
     this._requested = false;
     if (!this._running || director.ended) return;
-    const started = this._options.now();
     // The frame's own time is steady where the moment a callback runs is not: that jitter alone would
     // give some frames two steps and the next none, a visible stutter.
-    const now = frameTime ?? started;
+    const now = frameTime ?? this._options.now();
     const maxSteps = this._options.maxStepsPerFrame ?? 5;
     this._accumulator = Math.min(this._accumulator + Math.max(0, now - this._last) / 1000, maxSteps * FRAME_DT);
     this._last = now;
@@ -72,7 +69,6 @@ export class FrameLoop {
       // A script that throws spoils this frame, not every frame after it.
       console.error("Frame failed:", err);
     }
-    this.lastFrameCost = this._options.now() - started;
     this._request();
   };
 }
