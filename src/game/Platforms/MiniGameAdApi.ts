@@ -1,6 +1,6 @@
 import type { BannerAd, CommonAdHost, InterstitialAd, RewardedVideoAd } from "../../hosts/api";
 import { unitIdOf, type HostAdIds } from "./AdsIdConfig";
-import { callIfOffered } from "./callIfOffered";
+import { callIfOffered } from "../hostads/base/callIfOffered";
 import { PlatformAdApi } from "./PlatformAdApi";
 import { RewardedVideoPlayer } from "../hostads/base/RewardedVideoPlayer";
 

@@ -1,6 +1,6 @@
 import type { DeviceCalls } from "../../hosts/api";
 import { QSIs2 } from "../SDK/QS/QSIs2";
-import { callIfOffered } from "./callIfOffered";
+import { callIfOffered } from "../hostads/base/callIfOffered";
 import type { NativeAdCallback, NativeAdRecord } from "./NativeAdTypes";
 
 export interface ShareInfo {

@@ -1,5 +1,5 @@
 import type { AdError, NativeAd, NativeAdLoadResult } from "../../hosts/api";
-import { callIfOffered } from "./callIfOffered";
+import { callIfOffered } from "../hostads/base/callIfOffered";
 
 export interface LoadedNativeAd {
   ad: NativeAd;

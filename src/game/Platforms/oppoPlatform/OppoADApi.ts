@@ -1,6 +1,6 @@
 import type { AdUnitOption, GamePortalAd, PosIdOption, QGApi } from "../../../hosts/api";
 import { AdsIdConfig, unitIdOf } from "../AdsIdConfig";
-import { callIfOffered } from "../callIfOffered";
+import { callIfOffered } from "../../hostads/base/callIfOffered";
 import { fetchNativeAd } from "../fetchNativeAd";
 import { MiniGameAdApi } from "../MiniGameAdApi";
 import { toNativeResult, type NativeAdCallback, type NativeAdResult } from "../NativeAdTypes";

@@ -1,6 +1,6 @@
 import type { AdUnitOption, BlockAd, QQApi } from "../../../hosts/api";
 import { AdsIdConfig, unitIdOf } from "../AdsIdConfig";
-import { callIfOffered } from "../callIfOffered";
+import { callIfOffered } from "../../hostads/base/callIfOffered";
 import { MiniGameAdApi } from "../MiniGameAdApi";
 import type { GameBannerPosition, ShareInfo } from "../PlatformAdApi";
 

@@ -1,7 +1,7 @@
 import type { AdUnitOption, CustomAd, NativeAd, NativeAdLoadResult, PosIdOption, QGApi } from "../../../hosts/api";
 import { QSTimer, type QSTimerHandle } from "../../SDK/QS/QSTimer";
 import { AdsIdConfig, unitIdOf } from "../AdsIdConfig";
-import { callIfOffered } from "../callIfOffered";
+import { callIfOffered } from "../../hostads/base/callIfOffered";
 import { fetchNativeAd } from "../fetchNativeAd";
 import { MiniGameAdApi } from "../MiniGameAdApi";
 import type { NativeAdCallback, NativeAdResult } from "../NativeAdTypes";

@@ -1,1 +1,0 @@
-export { callIfOffered } from "../hostads/base/callIfOffered";
