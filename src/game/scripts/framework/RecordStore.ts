@@ -2,6 +2,7 @@ import { Director, director, engine } from "../../../engine/core";
 import { storage } from "../../../engine/storage";
 import { Constant } from "./Constant";
 import { Msg } from "./Msg";
+import { isPlainObject } from "./storedValues";
 
 /** Where the unreadable text of a stored record is kept, so a bad save never loses progress. */
 export const CORRUPT_BACKUP_KEY = "GameData_corrupt";
@@ -14,10 +15,6 @@ export type StoredValue = string | object;
 
 /** Reads of the stored record at start before the launch gives up and goes on without it. */
 export const READ_ATTEMPTS = 3;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 /** What one read of the stored record gave. */
 type StoredRead =
@@ -67,7 +64,7 @@ export class RecordStore {
     }
     const last = reads[reads.length - 1];
     if (last.kind === "unreadable" && reads.every((r) => r.kind === "unreadable" && r.text === last.text)) {
-      const backup = this._keepVerified(CORRUPT_BACKUP_KEY, last.text);
+      const backup = this.keepDamaged(CORRUPT_BACKUP_KEY, last.text);
       if (backup) {
         console.error(`The stored player record is not valid JSON; it starts afresh, the original is kept under "${backup}"`);
         return null;
@@ -95,7 +92,7 @@ export class RecordStore {
     const text = this._restoredText;
     if (text === null) return null;
     this._restoredText = null;
-    return this._keepVerified(CORRUPT_BACKUP_KEY, text);
+    return this.keepDamaged(CORRUPT_BACKUP_KEY, text);
   }
 
   /** Makes `fields` the record in memory; nothing is written until the next save. The restored text is no longer needed. */
@@ -184,11 +181,6 @@ export class RecordStore {
    * The key, or null when the original could not be kept (it is then logged).
    */
   keepDamaged(baseKey: string, text: string): string | null {
-    return this._keepVerified(baseKey, text);
-  }
-
-  /** The first free key of `baseKey`'s numbered row holds `text` for good, or null. */
-  private _keepVerified(baseKey: string, text: string): string | null {
     let key = baseKey;
     try {
       for (let n = 2; storage.readItem(key) !== null; n++) key = `${baseKey}_${n}`;
@@ -213,7 +205,7 @@ export class RecordStore {
       console.warn("The stored player record is gone; the record is written again");
     } else if (read.kind === "unreadable") {
       const again = this._readOnce();
-      const backup = again.kind === "unreadable" && again.text === read.text ? this._keepVerified(CORRUPT_BACKUP_KEY, read.text) : null;
+      const backup = again.kind === "unreadable" && again.text === read.text ? this.keepDamaged(CORRUPT_BACKUP_KEY, read.text) : null;
       if (!backup) return false;
       console.error(`The stored player record is not valid JSON; the original is kept under "${backup}"`);
     } else {
