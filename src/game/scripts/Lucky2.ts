@@ -206,8 +206,9 @@ export class Lucky2 extends Component {
    */
   private _payCurrency(n: number): void {
     const data = DataMgr.inst;
-    const diamonds = prizeDiamonds(luckySlot(n), this._ownedAtOpening);
-    const coins = luckySlot(n).coins;
+    const prize = luckySlot(n);
+    const diamonds = prizeDiamonds(prize, this._ownedAtOpening);
+    const coins = prize.coins;
     this._announcePaid = data.withholdAnnouncements(() => {
       if (diamonds !== undefined) data.DiamondCount = data.DiamondCount + diamonds;
       else if (coins !== undefined) data.CoinCount = data.CoinCount + coins;

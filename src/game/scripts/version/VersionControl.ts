@@ -171,9 +171,10 @@ export class VersionControl {
     const roles = readCollection<SkinInfo>(data._rawItem(Constant.ST_RoleInfo), ROLE_FIRST_ID);
     const weapons = readCollection<WeaponSkinInfo>(data._rawItem(Constant.ST_WeaponSkinInfo), WEAPON_FIRST_ID);
     const complete = (c: Collection<unknown>, count: number) => c.kind === "ok" && c.list.length >= count;
+    const roleProblem = roleTableProblem(roleData);
+    const weaponProblem = weaponTableProblem(weaponData);
     // Check every table before writing anything, so a failed repair leaves no half-migrated record.
-    const problem =
-      (complete(roles, ROLE_COUNT) ? null : roleTableProblem(roleData)) ?? (complete(weapons, WEAPON_COUNT) ? null : weaponTableProblem(weaponData));
+    const problem = (complete(roles, ROLE_COUNT) ? null : roleProblem) ?? (complete(weapons, WEAPON_COUNT) ? null : weaponProblem);
     if (problem) {
       console.error(`Cannot repair the player record: ${problem}`);
       return false;
@@ -187,7 +188,7 @@ export class VersionControl {
       (from) => buildWeaponRecords(weaponData!, now, from),
       WEAPON_COUNT,
       (list) => data.setWeaponSkinInfoArr(list),
-      weaponTableProblem(weaponData) === null,
+      weaponProblem === null,
     );
     repairCollection(
       data,
@@ -197,7 +198,7 @@ export class VersionControl {
       (from) => buildRoleRecords(roleData!, now, from),
       ROLE_COUNT,
       (list) => data.setSkinInfoArr(list),
-      roleTableProblem(roleData) === null,
+      roleProblem === null,
     );
     return true;
   }
