@@ -9,10 +9,10 @@ import { Player } from "../src/game/scripts/Obj/Player";
 import { EnemyAI } from "../src/game/scripts/Obj/EnemyAI";
 import { battleCensus, campaignBattle } from "./battleCensus";
 import { benchBrowser } from "./browser";
+import { fightUntil } from "../scripts/scriptedFight";
 
 const print = (line: string) => process.stdout.write(line + "\n");
 const START = Date.UTC(2026, 11, 26, 9, 0, 0);
-
 
 function stats(samples: ArrayLike<number>): { mean: number; p99: number } {
   const sorted = Array.from(samples).sort((a, b) => a - b);
@@ -31,7 +31,13 @@ async function battle(): Promise<{ game: HeadlessGame; ctr: GameCtr }> {
 function addCrowd(ctr: GameCtr, count: number): void {
   const spawn = (ctr as unknown as { _initEnemy(r: EnemySpawnRecord): Node | null })._initEnemy.bind(ctr);
   for (let i = 0; i < count; i++) {
-    spawn({ enemy_birth_time: 0, enemy_id: 1001 + (i % 24), enemy_weapon: 2001 + ((i * 5) % 32), enemy_lv: 3, enemy_birth_pos: [500 + i * 80, 900] });
+    spawn({
+      enemy_birth_time: 0,
+      enemy_id: 1001 + (i % 24),
+      enemy_weapon: 2001 + ((i * 5) % 32),
+      enemy_lv: 3,
+      enemy_birth_pos: [500 + i * 80, 900],
+    });
   }
 }
 
@@ -111,18 +117,19 @@ async function benchFight(label: string, extraEnemies: number, frames: number): 
 async function benchCampaignWin(): Promise<void> {
   const { game } = await battle();
   let frames = 0;
-  let seconds = 0;
   const t0 = performance.now();
-  const won = game.advanceUntil(() => {
-    frames++;
-    seconds += FRAME_DT;
-    const turning = seconds % 6 > 5.5;
-    game.key("KeyD", !turning);
-    game.key("KeyA", turning);
-    return !!game.find("Canvas/victoryPanel")?.activeInHierarchy;
-  }, 180);
+  const won = fightUntil(
+    game,
+    () => {
+      frames++;
+      return !!game.find("Canvas/victoryPanel")?.activeInHierarchy;
+    },
+    180,
+  );
   const ms = performance.now() - t0;
-  print(`campaign level 1 to ${won ? "victory" : "no victory within 180 s"}: ${frames} frames (${(frames * FRAME_DT).toFixed(1)} s of play) in ${ms.toFixed(0)} ms, ${(frames / (ms / 1000)).toFixed(0)} frames/s`);
+  print(
+    `campaign level 1 to ${won ? "victory" : "no victory within 180 s"}: ${frames} frames (${(frames * FRAME_DT).toFixed(1)} s of play) in ${ms.toFixed(0)} ms, ${(frames / (ms / 1000)).toFixed(0)} frames/s`,
+  );
 }
 
 async function benchHome(frames: number): Promise<void> {

@@ -9,6 +9,7 @@ import type { Node } from "../src/engine/core";
 import { designPointOfNode, touchInput } from "../src/engine/input";
 import { startHeadlessGame, type HeadlessGame } from "../src/headless";
 import { FIRST_OPEN_CLOSES, PAST_THE_GUIDES } from "./returningPlayer";
+import { fightUntil } from "./scriptedFight";
 
 const print = (line: string) => process.stdout.write(line + "\n");
 
@@ -111,15 +112,14 @@ for (const close of TRIAL_CLOSES) {
 if (newPlayer) followMovementLesson(game);
 
 let seconds = 0;
-const ended = game.advanceUntil(() => {
-  seconds += 1 / 60;
-  const turning = seconds % 6 > 5.5;
-  game.key("KeyD", !turning);
-  game.key("KeyA", turning);
-  return shown(game, VICTORY) || shown(game, REVIVE) || shown(game, DEFEAT);
-}, FIGHT_LIMIT_SECONDS);
-game.key("KeyD", false);
-game.key("KeyA", false);
+const ended = fightUntil(
+  game,
+  () => {
+    seconds += 1 / 60;
+    return shown(game, VICTORY) || shown(game, REVIVE) || shown(game, DEFEAT);
+  },
+  FIGHT_LIMIT_SECONDS,
+);
 if (!ended) fail(game, `no end after ${FIGHT_LIMIT_SECONDS} s of fighting`);
 
 const outcome = shown(game, VICTORY) ? "won" : "lost";

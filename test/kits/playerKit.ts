@@ -6,6 +6,7 @@ import type { HeadlessGame, HeadlessOptions } from "../../src/headless";
 import { BattleState, type GameCtr } from "../../src/game/scripts/framework/GameCtr";
 import { GameMgr } from "../../src/game/scripts/framework/GameMgr";
 import { Msg } from "../../src/game/scripts/framework/Msg";
+import { fightUntil } from "../../scripts/scriptedFight";
 
 /** A Monday morning: no date turns during a scenario. */
 export const START = Date.UTC(2026, 2, 2, 9, 0, 0);
@@ -21,6 +22,7 @@ const NAMED_ERRORS = new Set(["启动自动30秒", "启动自动15秒", "停止�
 
 /** A fixed sequence for every draw of the run (trial cards, enemy choices, chest prizes). */
 export { seededRandom } from "./seededRandom";
+export { fightUntil };
 
 export const shown = (game: HeadlessGame, path: string): boolean => !!game.find(path)?.activeInHierarchy;
 
@@ -142,21 +144,6 @@ export function answerTrialOffers(game: HeadlessGame, choice: TrialChoice = "dec
     return !!ctr && ctr.state !== BattleState.Arranged;
   }, 30);
   expect(started, "the trial offers never let the battle start").toBe(true);
-}
-
-/** D held, with a short turn to A every few seconds (a stun drops a held key until it is pressed again). */
-export function fightUntil(game: HeadlessGame, done: () => boolean, maxSeconds = 240): boolean {
-  let seconds = 0;
-  const reached = game.advanceUntil(() => {
-    seconds += 1 / 60;
-    const turning = seconds % 6 > 5.5;
-    game.key("KeyD", !turning);
-    game.key("KeyA", turning);
-    return done();
-  }, maxSeconds);
-  game.key("KeyD", false);
-  game.key("KeyA", false);
-  return reached;
 }
 
 /** From the home page: start the level, answer the offers, fight until the victory screen. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seededRandom } from "../kits/seededRandom";
 import { startGame } from "../kits/startGame";
+import { fightUntil } from "../../scripts/scriptedFight";
 import type { HeadlessGame } from "../../src/headless";
 import { director } from "../../src/engine/core";
 import { physics } from "../../src/engine/physics";
@@ -69,17 +70,7 @@ describe("campaign level 1", () => {
     const fighter = ctr.player!;
     expect(cameraViewForNode(fighter)).toBe(battleCamera);
 
-    // D held, with a short turn to A every few seconds: a stun drops a held key until it is pressed again.
-    let seconds = 0;
-    const won = game.advanceUntil(() => {
-      seconds += 1 / 60;
-      const turning = seconds % 6 > 5.5;
-      game.key("KeyD", !turning);
-      game.key("KeyA", turning);
-      return shown(game, "Canvas/victoryPanel");
-    }, 120);
-    game.key("KeyD", false);
-    game.key("KeyA", false);
+    const won = fightUntil(game, () => shown(game, "Canvas/victoryPanel"), 120);
 
     expect(won).toBe(true);
     expect(ctr.state).toBe(BattleState.Won);
